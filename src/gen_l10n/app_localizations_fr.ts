@@ -1,0 +1,6 @@
+import { AppLocalizationsEn } from './app_localizations_en';
+
+// Placeholder until this language's table is written.
+export class AppLocalizationsFr extends AppLocalizationsEn {
+  override readonly localeName: string = 'fr';
+}

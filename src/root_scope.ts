@@ -1,0 +1,2 @@
+/** The app's shared objects for the life of the app. */
+export class RootScope {}
