@@ -1,8 +1,20 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { existsSync, readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 
-export default defineConfig({
+function e2ePages(): string[] {
+  const dir = 'e2e/pages';
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.html'))
+    .map((name) => `${dir}/${name}`);
+}
+
+// The browser tests build the app together with their own pages under e2e/; the app's build
+// never contains them.
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     VitePWA({
@@ -36,5 +48,21 @@ export default defineConfig({
   ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', sourcemap: true },
-});
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    ...(mode === 'e2e'
+      ? {
+          outDir: 'dist-e2e',
+          rollupOptions: {
+            input: Object.fromEntries(
+              ['index.html', ...e2ePages()].map((file) => [
+                file.replace(/\.html$/, '').replaceAll('/', '_'),
+                resolve(import.meta.dirname, file),
+              ]),
+            ),
+          },
+        }
+      : {}),
+  },
+}));

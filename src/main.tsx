@@ -4,6 +4,10 @@ import CssBaseline from '@mui/material/CssBaseline';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import {
+  registerServiceWorker,
+  requestPersistentStorage,
+} from './platform/service_worker/register_service_worker';
 
 function App() {
   return (
@@ -19,6 +23,9 @@ function App() {
     </>
   );
 }
+
+void requestPersistentStorage();
+void registerServiceWorker();
 
 const container = document.getElementById('root');
 if (container) {

@@ -1,0 +1,59 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { findChromium } from '../../scripts/chromium_path.mjs';
+
+// Without these, Chromium keeps trying to reach services on a closed network.
+const QUIET_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function baseUrl(): string {
+  return inject('baseURL');
+}
+
+/** A browser profile in a temporary folder that can be closed and started again. */
+export class Profile {
+  readonly dir = mkdtempSync(join(tmpdir(), 'lumivo-e2e-'));
+  context: BrowserContext | undefined;
+
+  async start(
+    options: { permissions?: string[]; offline?: boolean } = {},
+  ): Promise<BrowserContext> {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
+    this.context = await chromium.launchPersistentContext(this.dir, {
+      executablePath,
+      headless: true,
+      args: QUIET_FLAGS,
+      baseURL: baseUrl(),
+      ...(options.permissions ? { permissions: options.permissions } : {}),
+    });
+    return this.context;
+  }
+
+  async page(path: string): Promise<Page> {
+    const context = this.context ?? (await this.start());
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(path);
+    return page;
+  }
+
+  async stop(): Promise<void> {
+    await this.context?.close();
+    this.context = undefined;
+  }
+
+  async dispose(): Promise<void> {
+    await this.stop();
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+}

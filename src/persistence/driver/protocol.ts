@@ -1,0 +1,49 @@
+import type { RunResult, SqlDriverErrorCode, SqlRow, SqlStatement, SqlValue } from './sql_driver';
+
+/** What the page asks of the database worker; answered in arrival order. */
+export type WorkerRequest =
+  | { readonly id: number; readonly type: 'prepare'; readonly fileName: string }
+  | {
+      readonly id: number;
+      readonly type: 'import';
+      readonly fileName: string;
+      readonly bytes: Uint8Array;
+    }
+  | { readonly id: number; readonly type: 'openDb'; readonly fileName: string }
+  | {
+      readonly id: number;
+      readonly type: 'select';
+      readonly sql: string;
+      readonly params?: readonly SqlValue[];
+    }
+  | {
+      readonly id: number;
+      readonly type: 'run';
+      readonly sql: string;
+      readonly params?: readonly SqlValue[];
+    }
+  | { readonly id: number; readonly type: 'batch'; readonly statements: readonly SqlStatement[] }
+  | { readonly id: number; readonly type: 'exec'; readonly sql: string }
+  | { readonly id: number; readonly type: 'close' };
+
+export interface PrepareResult {
+  readonly exists: boolean;
+  readonly path: string;
+}
+
+export type WorkerResult = PrepareResult | SqlRow[] | RunResult | RunResult[] | null;
+
+export interface WorkerErrorData {
+  readonly code: SqlDriverErrorCode;
+  readonly message: string;
+  readonly resultCode?: number;
+}
+
+export type WorkerResponse =
+  | { readonly id: number; readonly ok: true; readonly result: WorkerResult }
+  | { readonly id: number; readonly ok: false; readonly error: WorkerErrorData };
+
+/** The pool VFS's directory in the origin-private file system. */
+export const POOL_DIRECTORY = '/lumivo';
+/** Held by the tab whose worker owns the database. */
+export const DATABASE_LOCK_NAME = 'lumivo-database';
