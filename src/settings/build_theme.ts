@@ -1,0 +1,121 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { appThemeColors, AppThemeEnum, type AppTheme } from './app_theme';
+
+/** Theme colours the screens use that MUI's palette has no word for. */
+export interface ExtraPaletteColors {
+  readonly accentBackground: string;
+  readonly card: string;
+  readonly dialogBackground: string;
+  readonly unselectedTab: string;
+  readonly shadow: string;
+  /** Text and icons on a surface. */
+  readonly onSurface: string;
+}
+
+declare module '@mui/material/styles' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Palette extends ExtraPaletteColors {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PaletteOptions extends Partial<ExtraPaletteColors> {}
+  interface Theme {
+    /** The colour theme it was built from; absent for the dark theme. */
+    appTheme?: AppTheme;
+  }
+  interface ThemeOptions {
+    appTheme?: AppTheme;
+  }
+}
+
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+
+const lightThemes = new Map<AppTheme, Theme>();
+let darkTheme: Theme | undefined;
+
+function createLightTheme(appTheme: AppTheme): Theme {
+  const c = appThemeColors(appTheme);
+  return createTheme({
+    appTheme,
+    palette: {
+      mode: 'light',
+      primary: { main: c.primary, dark: c.dark, light: c.light, contrastText: WHITE },
+      secondary: { main: '#03DAC6', contrastText: BLACK },
+      error: { main: '#B00020', contrastText: WHITE },
+      // The page lets a little of what is behind it show through; surfaces are plain white.
+      background: { default: 'rgba(255, 255, 255, 0.8)', paper: WHITE },
+      accentBackground: c.accentBackground,
+      card: c.card,
+      dialogBackground: c.dialogBackground,
+      unselectedTab: c.unselectedTab,
+      shadow: c.shadow,
+      onSurface: c.dark,
+    },
+    typography: { subtitle2: { color: c.dark } },
+    components: {
+      MuiFab: {
+        styleOverrides: {
+          root: { backgroundColor: c.dark, color: WHITE, '&:hover': { backgroundColor: c.dark } },
+        },
+      },
+      MuiButton: {
+        styleOverrides: { text: { color: c.dark, '&.Mui-disabled': { color: c.dark } } },
+      },
+      MuiCard: { styleOverrides: { root: { backgroundColor: c.card } } },
+      MuiChip: { styleOverrides: { root: { backgroundColor: c.accentBackground } } },
+      MuiDialog: {
+        styleOverrides: {
+          paper: { backgroundColor: c.accentBackground, backgroundImage: 'none', borderRadius: 25 },
+        },
+      },
+      // The indicator fills the selected tab as a box behind its label.
+      MuiTabs: {
+        styleOverrides: { indicator: { height: '100%', backgroundColor: c.accentBackground } },
+      },
+      MuiTab: {
+        styleOverrides: {
+          root: {
+            zIndex: 1,
+            color: c.unselectedTab,
+            '&.Mui-selected': { color: c.dark, fontWeight: 700 },
+          },
+        },
+      },
+      MuiDrawer: { styleOverrides: { paper: { backgroundColor: c.accentBackground } } },
+    },
+  });
+}
+
+/** The light theme of a colour theme; built once per colour theme. */
+export function buildTheme(appTheme: AppTheme): Theme {
+  let theme = lightThemes.get(appTheme);
+  if (!theme) {
+    theme = createLightTheme(appTheme);
+    lightThemes.set(appTheme, theme);
+  }
+  return theme;
+}
+
+/** MUI's default dark theme; no colour theme applies. The extra colours are its own. */
+export function buildDarkTheme(): Theme {
+  if (!darkTheme) {
+    const base = createTheme({ palette: { mode: 'dark' } }).palette;
+    darkTheme = createTheme({
+      palette: {
+        mode: 'dark',
+        accentBackground: base.background.paper,
+        card: base.background.paper,
+        dialogBackground: base.background.paper,
+        unselectedTab: base.text.secondary,
+        shadow: base.common.black,
+        onSurface: base.text.primary,
+      },
+    });
+  }
+  return darkTheme;
+}
+
+/** A short text of a theme for the logs: its colour theme, or the dark theme. */
+export function themeText(theme: Theme | undefined): string {
+  if (!theme) return 'null';
+  return theme.appTheme ? AppThemeEnum.text(theme.appTheme) : `${theme.palette.mode} default`;
+}
