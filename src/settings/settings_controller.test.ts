@@ -182,6 +182,10 @@ describe('SettingsController pass-through', () => {
     await controller.updateTaskMinDuration('15');
     await controller.updateSchedulesAbsolutePositions([2, 1], ScheduleType.agenda);
     await controller.setScheduleReadingEndWarned(3);
+    const filter = controller.schedulesFilter();
+    filter.tagsIds.push(6);
+    await controller.updateSchedulesFilter(filter);
+    expect(controller.schedulesFilter().tagsIds).toEqual([6]);
     expect(controller.taskMinDuration()).toBe(15);
     expect(controller.schedulesAbsolutePositions(ScheduleType.agenda)).toEqual([2, 1]);
     expect(controller.isScheduleReadingEndWarned(3)).toBe(true);

@@ -1,5 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import type { TimeUnit } from '../model/common/time_unit';
+import type { ScheduleFilter } from '../model/schedule/schedule_filter';
 import type { ScheduleType } from '../model/schedule/schedule_type';
 import { Logger } from '../util/logger';
 import type { AppLocale } from './app_locale';
@@ -147,6 +148,10 @@ export class SettingsController {
     return this._settingsService.lastHomeViewTabIndex();
   }
 
+  schedulesFilter(): ScheduleFilter {
+    return this._settingsService.schedulesFilter();
+  }
+
   schedulesAbsolutePositions(type: ScheduleType, options?: ArchivedOption): number[] {
     return this._settingsService.schedulesAbsolutePositions(type, options);
   }
@@ -192,6 +197,10 @@ export class SettingsController {
 
   updateLastHomeViewTabIndex(index: number): Promise<void> {
     return this._settingsService.updateLastHomeViewTabIndex(index);
+  }
+
+  updateSchedulesFilter(filter: ScheduleFilter): Promise<void> {
+    return this._settingsService.updateSchedulesFilter(filter);
   }
 
   updateSchedulesAbsolutePositions(

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TimeUnit } from '../model/common/time_unit';
+import { FilterStatus, ScheduleFilter } from '../model/schedule/schedule_filter';
 import { ScheduleType } from '../model/schedule/schedule_type';
 import { FakePreferences } from '../platform/preferences/fake_preferences';
 import type { PreferenceValue } from '../platform/preferences/preferences';
@@ -15,6 +16,15 @@ const settings = SettingsService.instance();
 let platform: FakePreferences;
 let records: LogRecord[];
 let stopListening: () => void;
+
+const filterOf = (f: ScheduleFilter) => [f.status, f.tagsIds];
+
+function filter(status: FilterStatus, tagsIds: number[]): ScheduleFilter {
+  const f = new ScheduleFilter();
+  f.status = status;
+  f.tagsIds = tagsIds;
+  return f;
+}
 
 /** Lets the writes handed to the platform run. */
 const persisted = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -45,6 +55,7 @@ describe('SettingsService on an empty store', () => {
     ['task maximum', (s) => s.taskMaxDuration(), 360],
     ['overshoot', (s) => s.scheduleMaxExceedingPercentage(), 0],
     ['home tab', (s) => s.lastHomeViewTabIndex(), 0],
+    ['filter', (s) => filterOf(s.schedulesFilter()), [FilterStatus.all, []]],
     ['reading order', (s) => s.schedulesAbsolutePositions(ScheduleType.book), []],
     [
       'archived agenda order',
@@ -207,6 +218,20 @@ describe('SettingsService writes', () => {
     SettingsService.setPreferences(platform);
     await settings.init();
     expect(read(settings)).toEqual(after);
+  });
+
+  it('stores a filter under both keys and builds a new one from them', async () => {
+    const written = filter(FilterStatus.favorite, [5, 1]);
+    void settings.updateSchedulesFilter(written);
+    const read = settings.schedulesFilter();
+    expect(filterOf(read)).toEqual([FilterStatus.favorite, [5, 1]]);
+    read.tagsIds.push(9);
+    expect(settings.schedulesFilter().tagsIds).toEqual([5, 1]);
+    await persisted();
+    expect([
+      platform.values.get('scheduleFilterStatus'),
+      platform.values.get('scheduleFilterTag'),
+    ]).toEqual(['favorite', ['5', '1']]);
   });
 
   it('reads a refresh time back as the local date-time written', async () => {

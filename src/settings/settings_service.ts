@@ -1,6 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { TimeUnit, TimeUnitEnum } from '../model/common/time_unit';
 import type { EnumType } from '../model/common/enum_type';
+import { FilterStatus, FilterStatusEnum, ScheduleFilter } from '../model/schedule/schedule_filter';
 import { ScheduleType } from '../model/schedule/schedule_type';
 import { LocalStoragePreferences } from '../platform/preferences/local_storage_preferences';
 import type { PreferenceValue, Preferences } from '../platform/preferences/preferences';
@@ -244,6 +245,24 @@ export class SettingsService {
       return Promise.reject(new Error(`Not an integer tab index: ${index}`));
     }
     return this.set(K.lastTabIndex, index);
+  }
+
+  /** A new filter from the stored status and tag ids; status all and no tags by default. */
+  schedulesFilter(): ScheduleFilter {
+    const filter = new ScheduleFilter();
+    filter.status = this.getEnum(K.scheduleFilterStatus, FilterStatusEnum) ?? FilterStatus.all;
+    filter.tagsIds = idEntries(this.getStringList(K.scheduleFilterTag) ?? []);
+    return filter;
+  }
+
+  /** Stores the status, then the tag ids; both are in memory when this returns. */
+  updateSchedulesFilter(filter: ScheduleFilter): Promise<void> {
+    const status = this.set(K.scheduleFilterStatus, filter.status);
+    const tags = this.set(
+      K.scheduleFilterTag,
+      filter.tagsIds.map((id) => String(id)),
+    );
+    return Promise.all([status, tags]).then(() => undefined);
   }
 
   /** The user's order of one schedule list, as schedule ids. */
