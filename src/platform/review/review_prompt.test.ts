@@ -67,19 +67,22 @@ describe('ReviewPrompt', () => {
       },
       true,
     ],
-  ])('%s: asks %s after 4 s', async (_name, initial, asks) => {
-    const store = memoryStore(initial);
-    const store$ = platform(true);
-    const prompt = new ReviewPrompt(store, store$);
-    prompt.start(() => () => undefined);
-    await vi.advanceTimersByTimeAsync(3_999);
-    expect(store$.requestReview).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(store$.requestReview).toHaveBeenCalledTimes(asks ? 1 : 0);
-    expect(store.counters.lastRequest?.getTime()).toBe(
-      asks ? NOW.getTime() + 4_000 : initial.lastRequest?.getTime(),
-    );
-  });
+  ] as [string, Partial<ReviewCounters>, boolean][])(
+    '%s: asks %s after 4 s',
+    async (_name, initial, asks) => {
+      const store = memoryStore(initial);
+      const store$ = platform(true);
+      const prompt = new ReviewPrompt(store, store$);
+      prompt.start(() => () => undefined);
+      await vi.advanceTimersByTimeAsync(3_999);
+      expect(store$.requestReview).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(store$.requestReview).toHaveBeenCalledTimes(asks ? 1 : 0);
+      expect(store.counters.lastRequest?.getTime()).toBe(
+        asks ? NOW.getTime() + 4_000 : initial.lastRequest?.getTime(),
+      );
+    },
+  );
 
   it('records the request time when the store has no dialog', async () => {
     const store = memoryStore({ launches: 29, firstLaunch: new Date(NOW.getTime() - 10 * DAY) });
