@@ -3,22 +3,13 @@ import { lookupAppLocalizations } from '../../../gen_l10n/app_localizations';
 import { UserSettingsService } from '../../../services/user_settings_service';
 import { TimeOfDay } from '../../common/time_of_day';
 import { Weekday } from '../../common/weekday';
+import { slot } from '../testing/fixtures';
 import { Availability } from './availability';
 import { TimeSlot } from './time_slot';
 import { WeeklyAvailability } from './weekly_availability';
 import { WeeklyTask } from './weekly_task';
 
 const en = { languageCode: 'en', localizations: lookupAppLocalizations('en') };
-
-/** "hh:mm-hh:mm" to a slot. */
-function slot(text: string): TimeSlot {
-  const [start = '', end = ''] = text.split('-');
-  const time = (t: string) => {
-    const [h, m] = t.split(':').map(Number);
-    return new TimeOfDay(h ?? 0, m ?? 0);
-  };
-  return new TimeSlot(time(start), time(end));
-}
 
 function settings(values: Record<string, number>) {
   UserSettingsService.bind({ getInt: (key) => values[key] });
