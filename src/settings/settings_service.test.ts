@@ -431,3 +431,23 @@ describe('SettingsService loading', () => {
     expect(records[0]?.message).toMatch(/"themeMode" kept for this session only/);
   });
 });
+
+describe('SettingsService review counters', () => {
+  it('start empty and survive a reload of the store', async () => {
+    await start();
+    expect(settings.readCounters()).toEqual({
+      firstLaunch: undefined,
+      launches: 0,
+      lastRequest: undefined,
+    });
+    const first = new Date(2026, 0, 2, 3, 4, 5);
+    settings.writeCounters({ firstLaunch: first, launches: 12, lastRequest: undefined });
+    await persisted();
+    await start(Object.fromEntries(platform.values));
+    expect(settings.readCounters()).toEqual({
+      firstLaunch: first,
+      launches: 12,
+      lastRequest: undefined,
+    });
+  });
+});

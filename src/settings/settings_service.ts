@@ -13,6 +13,7 @@ import { AppThemeEnum, DEFAULT_APP_THEME, type AppTheme } from './app_theme';
 import { buildTheme } from './build_theme';
 import { formatLocalDateTime, parseLocalDateTime } from './date_time_text';
 import { ThemeMode, ThemeModeEnum } from './theme_mode';
+import type { ReviewCounterStore, ReviewCounters } from '../platform/review/review_prompt';
 
 /** The preference keys. */
 export const SettingsKeys = {
@@ -36,6 +37,9 @@ export const SettingsKeys = {
   lastStudyNotifRefresh: 'lastStudyNotifRefresh',
   lastAgendaNotifRefresh: 'lastAgendaNotifRefresh',
   lastRefreshTimeBook: 'lastRefreshTimeBook',
+  reviewFirstLaunch: 'reviewFirstLaunch',
+  reviewLaunchCount: 'reviewLaunchCount',
+  reviewLastRequest: 'reviewLastRequest',
 } as const;
 
 const K = SettingsKeys;
@@ -106,7 +110,7 @@ let instance: SettingsService | undefined;
  * memory, and writes change memory at once and are persisted behind, so no caller waits for
  * the device. A write the device refuses stays in memory for the session and logs a warning.
  */
-export class SettingsService {
+export class SettingsService implements ReviewCounterStore {
   private static readonly log = Logger.getLogger('SettingsService');
 
   /** Builds a colour theme's light theme. */
@@ -334,6 +338,29 @@ export class SettingsService {
 
   updateLastExpectedDateRefreshTime(time: Date): Promise<void> {
     return this.setDateTime(K.lastRefreshTimeBook, time);
+  }
+
+  // --- The review prompt's counters ---
+
+  readCounters(): ReviewCounters {
+    return {
+      firstLaunch: this.getDateTime(K.reviewFirstLaunch),
+      launches: this.getInt(K.reviewLaunchCount) ?? 0,
+      lastRequest: this.getDateTime(K.reviewLastRequest),
+    };
+  }
+
+  writeCounters(counters: ReviewCounters): void {
+    const written: Promise<void>[] = [this.set(K.reviewLaunchCount, counters.launches)];
+    if (counters.firstLaunch)
+      written.push(this.setDateTime(K.reviewFirstLaunch, counters.firstLaunch));
+    if (counters.lastRequest)
+      written.push(this.setDateTime(K.reviewLastRequest, counters.lastRequest));
+    for (const w of written) {
+      w.catch((e: unknown) =>
+        SettingsService.log.warning(`Review counters not stored: ${String(e)}`, e),
+      );
+    }
   }
 
   // --- Typed access to the loaded store ---

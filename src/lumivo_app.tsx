@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
+import { CacheProvider } from '@emotion/react';
+import createCache from '@emotion/cache';
+import type { EmotionCache } from '@emotion/cache';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
+import { prefixer } from 'stylis';
+import { languageCodeOf, lookupAppLocalizations } from './gen_l10n/app_localizations';
+import type { RootScope } from './root_scope';
+import { buildDarkTheme } from './settings/build_theme';
+import type { SettingsController } from './settings/settings_controller';
+import { ThemeMode } from './settings/theme_mode';
+import type { AppFrameHandle, UiContext } from './ui_context';
+import { frameTheme } from './views/frame_theme';
+import { languageResources, resolveLanguage } from './views/language_resources';
+import type { AppNavigator } from './views/navigation/app_navigator';
+import { NavigatorHost } from './views/navigation/navigator_host';
+import { UiContextProvider } from './views/ui_context_provider';
+import { HomeView } from './views/home_view';
+
+let rtlCache: EmotionCache | undefined;
+let ltrCache: EmotionCache | undefined;
+
+function emotionCache(direction: 'ltr' | 'rtl'): EmotionCache {
+  if (direction === 'rtl') {
+    rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+    return rtlCache;
+  }
+  ltrCache ??= createCache({ key: 'mui' });
+  return ltrCache;
+}
+
+function deviceLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  return navigator.languages?.length ? navigator.languages : [navigator.language];
+}
+
+export interface LumivoAppProps {
+  readonly controller: SettingsController;
+  readonly rootScope: RootScope;
+  readonly navigator: AppNavigator;
+  /** The device's preferred languages, best first (the browser's by default). */
+  readonly languages?: readonly string[];
+}
+
+/**
+ * The app frame: colour theme, dark theme and mode, the interface language with its texts and
+ * direction, 24-hour times, and the navigator with the home screen at its root.
+ */
+export function LumivoApp({ controller, rootScope, navigator, languages }: LumivoAppProps) {
+  const [locale, setLocaleState] = useState<string | undefined>(() => controller.appLocale);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => controller.subscribe(rebuild), [controller]);
+
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const mode = controller.themeMode;
+  const dark = mode === ThemeMode.dark || (mode === ThemeMode.system && systemDark);
+  const base = dark ? buildDarkTheme() : controller.themeData;
+
+  const language = resolveLanguage(locale, languages ?? deviceLanguages());
+  const resources = languageResources(language);
+  const theme = useMemo(() => frameTheme(base, resources), [base, resources]);
+  const localizations = useMemo(() => lookupAppLocalizations(language), [language]);
+
+  const setLocale = useCallback((code: string | undefined) => {
+    setLocaleState(code ? languageCodeOf(code) : undefined);
+  }, []);
+  const app: AppFrameHandle = useMemo(() => ({ setLocale }), [setLocale]);
+  const uiContext: UiContext = useMemo(
+    () => ({ localizations, languageCode: language, rootScope, app }),
+    [localizations, language, rootScope, app],
+  );
+
+  useLayoutEffect(() => {
+    const html = document.documentElement;
+    html.lang = language;
+    html.dir = resources.direction;
+    document.title = localizations.appTitle;
+  }, [language, resources, localizations]);
+
+  return (
+    <CacheProvider value={emotionCache(resources.direction)}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <LocalizationProvider
+          dateAdapter={AdapterDateFns}
+          adapterLocale={resources.dateFnsLocale}
+          localeText={resources.pickerTexts}
+        >
+          <UiContextProvider value={uiContext}>
+            <NavigatorHost navigator={navigator} root={<HomeView />} />
+          </UiContextProvider>
+        </LocalizationProvider>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
+
+/** The app frame of a UI context, absent outside the frame. */
+LumivoApp.of = (context: UiContext | undefined): AppFrameHandle | undefined => context?.app;

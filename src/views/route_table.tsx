@@ -1,0 +1,10 @@
+import type { EntryBuilder } from './navigation/app_navigator';
+import { HomeView } from './home_view';
+
+/** The page of a route name; every name without a page of its own opens the home screen. */
+export function routeTable(name: string): EntryBuilder {
+  switch (name) {
+    default:
+      return () => <HomeView />;
+  }
+}
