@@ -1,37 +1,43 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import CssBaseline from '@mui/material/CssBaseline';
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import { LumivoApp } from './lumivo_app';
+import { webAppVersionSource } from './platform/app_info/app_info';
+import { WebCrashReporting } from './platform/crash_reporting/web_crash_reporting';
+import { webReviewPlatform } from './platform/review/review_platform';
+import { ReviewPrompt } from './platform/review/review_prompt';
 import {
   registerServiceWorker,
   requestPersistentStorage,
 } from './platform/service_worker/register_service_worker';
+import { RootScope } from './root_scope';
+import { SettingsService } from './settings/settings_service';
+import { runStartup } from './startup';
+import { AppHelper } from './util/app_helper';
+import { AppNavigator } from './views/navigation/app_navigator';
+import { browserHistory } from './views/navigation/history_port';
+import { routeTable } from './views/route_table';
 
-function App() {
-  return (
-    <>
-      <CssBaseline />
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            Lumivo
-          </Typography>
-        </Toolbar>
-      </AppBar>
-    </>
-  );
-}
-
+AppHelper.bind(webAppVersionSource);
 void requestPersistentStorage();
 void registerServiceWorker();
 
+// The one navigator of the process, also used by code without a screen.
+const navigator = new AppNavigator(browserHistory(), routeTable);
+
 const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
-}
+
+void runStartup({
+  crashReporting: new WebCrashReporting(),
+  settings: SettingsService.instance(),
+  notifications: undefined,
+  createRootScope: () => new RootScope(),
+  render: ({ controller, rootScope }) => {
+    if (!container) return;
+    createRoot(container).render(
+      <StrictMode>
+        <LumivoApp controller={controller} rootScope={rootScope} navigator={navigator} />
+      </StrictMode>,
+    );
+    new ReviewPrompt(SettingsService.instance(), webReviewPlatform).start();
+  },
+});
