@@ -9,6 +9,7 @@ import {
   registerServiceWorker,
   requestPersistentStorage,
 } from './platform/service_worker/register_service_worker';
+import { navigatorKey } from './platform/navigation/navigation';
 import { RootScope } from './root_scope';
 import { SettingsService } from './settings/settings_service';
 import { runStartup } from './startup';
@@ -23,6 +24,7 @@ void registerServiceWorker();
 
 // The one navigator of the process, also used by code without a screen.
 const navigator = new AppNavigator(browserHistory(), routeTable);
+navigatorKey.bind({ pushNamed: (route) => void navigator.push(route) });
 
 const container = document.getElementById('root');
 
