@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { writeSeedFile } from '../../scripts/build_seed';
 import { buildFixtures } from './fixtures';
 
 declare module 'vitest' {
@@ -43,6 +44,8 @@ async function waitForServer(url: string, server: ChildProcess): Promise<void> {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // The app's seed database is built, not stored; the build copies it from public/.
+  await writeSeedFile();
   const build = spawnSync(
     process.execPath,
     [viteBin, 'build', '--mode', 'e2e', '--logLevel', 'warn'],
