@@ -20,7 +20,6 @@ import { languageResources, resolveLanguage } from './views/language_resources';
 import type { AppNavigator } from './views/navigation/app_navigator';
 import { NavigatorHost } from './views/navigation/navigator_host';
 import { UiContextProvider } from './views/ui_context_provider';
-import { HomeView } from './views/home_view';
 
 let rtlCache: EmotionCache | undefined;
 let ltrCache: EmotionCache | undefined;
@@ -49,7 +48,7 @@ export interface LumivoAppProps {
 
 /**
  * The app frame: colour theme, dark theme and mode, the interface language with its texts and
- * direction, 24-hour times, and the navigator with the home screen at its root.
+ * direction, 24-hour times, and the navigator with the page of "/" (the home screen) at its root.
  */
 export function LumivoApp({ controller, rootScope, navigator, languages }: LumivoAppProps) {
   const [locale, setLocaleState] = useState<string | undefined>(() => controller.appLocale);
@@ -92,7 +91,7 @@ export function LumivoApp({ controller, rootScope, navigator, languages }: Lumiv
           localeText={resources.pickerTexts}
         >
           <UiContextProvider value={uiContext}>
-            <NavigatorHost navigator={navigator} root={<HomeView />} />
+            <NavigatorHost navigator={navigator} />
           </UiContextProvider>
         </LocalizationProvider>
       </ThemeProvider>

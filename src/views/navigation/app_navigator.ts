@@ -38,6 +38,9 @@ function depthOf(state: unknown): number {
 
 const log = Logger.getLogger('AppNavigator');
 
+// The root page is never closed; asking it to go does nothing.
+const ROOT_HANDLE: RouteHandle = { name: '/', pop: () => undefined, setWillPop: () => undefined };
+
 /**
  * A stack of pages and dialogs over the browser history: each entry has a history entry of its
  * own, so the browser's Back closes the top one (a dialog before the page under it). The root
@@ -65,6 +68,11 @@ export class AppNavigator {
   dispose(): void {
     this.stopListening();
     this.listeners.clear();
+  }
+
+  /** The root page: the page of the route "/", always under every other. */
+  buildRoot(): ReactNode {
+    return this.routes('/')(ROOT_HANDLE);
   }
 
   /** The open pages and dialogs, bottom first. */

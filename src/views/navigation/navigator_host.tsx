@@ -37,7 +37,7 @@ function topPageIndex(entries: readonly NavigatorEntry[]): number {
  * Shows the root page and every open page and dialog. Covered pages stay mounted, hidden, so
  * they keep their state; a dialog is on view while no page above it covers it.
  */
-export function NavigatorHost({ navigator, root }: { navigator: AppNavigator; root: ReactNode }) {
+export function NavigatorHost({ navigator, root }: { navigator: AppNavigator; root?: ReactNode }) {
   const entries = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.entries,
@@ -47,7 +47,7 @@ export function NavigatorHost({ navigator, root }: { navigator: AppNavigator; ro
     <NavigatorContext.Provider value={navigator}>
       <RouteContext.Provider value={{ handle: undefined, visible: top < 0 }}>
         <div hidden={top >= 0} data-route="/">
-          {root}
+          {root ?? navigator.buildRoot()}
         </div>
       </RouteContext.Provider>
       {entries.map((entry, index) => {
