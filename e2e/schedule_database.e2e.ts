@@ -20,11 +20,18 @@ describe('schedule database in the browser', () => {
     profiles.push(profile);
     let page = await openPage(profile);
 
-    const tags = await page.evaluate(() =>
-      window.scheduleDatabaseTest.select('SELECT translation_label FROM t_tags ORDER BY id'),
-    );
-    expect(tags).toMatchObject({ ok: true });
-    expect(tags.ok && tags.rows).toHaveLength(10);
+    expect(await page.evaluate(() => window.scheduleDatabaseTest.tagLabels())).toEqual([
+      'science',
+      'technology',
+      'literature',
+      'economics',
+      'history',
+      'religion',
+      'arts',
+      'children',
+      'sportAndHealthCare',
+      'miscellaneous',
+    ]);
     expect(await page.evaluate(() => window.scheduleDatabaseTest.state())).toEqual({
       log: ['Database storage file : /lumivo/lumivo_app.db.sqlite'],
       seedCalls: 1,
@@ -32,20 +39,15 @@ describe('schedule database in the browser', () => {
     expect(
       await page.evaluate(() => window.scheduleDatabaseTest.select('PRAGMA user_version')),
     ).toEqual({ ok: true, rows: [{ user_version: 2 }] });
-    await page.evaluate(() =>
-      window.scheduleDatabaseTest.run(
-        'INSERT INTO t_schedules (title, start_date, total_time, type) VALUES (?, ?, ?, ?)',
-        ['Written before the reload', 1_700_000_000, 90, 'agenda'],
-      ),
-    );
+    expect(
+      await page.evaluate(() => window.scheduleDatabaseTest.addAgenda('Written before the reload')),
+    ).toBe(1);
 
     await page.reload();
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-    expect(
-      await page.evaluate(() =>
-        window.scheduleDatabaseTest.select('SELECT title, type FROM t_schedules ORDER BY id'),
-      ),
-    ).toEqual({ ok: true, rows: [{ title: 'Written before the reload', type: 'agenda' }] });
+    expect(await page.evaluate(() => window.scheduleDatabaseTest.schedules())).toEqual([
+      { title: 'Written before the reload', type: 'agenda' },
+    ]);
     expect(await page.evaluate(() => window.scheduleDatabaseTest.state())).toEqual({
       log: ['Database storage file : /lumivo/lumivo_app.db.sqlite'],
       seedCalls: 0,

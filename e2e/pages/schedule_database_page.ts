@@ -3,6 +3,9 @@
 import { _openConnection, bindDatabasePlatform } from '../../src/persistence/database_connection';
 import type { SqlValue } from '../../src/persistence/driver/sql_driver';
 import { ScheduleDatabase } from '../../src/persistence/schedule_database';
+import { TSchedulesCompanion } from '../../src/persistence/tables/t_schedules';
+import { Value } from '../../src/persistence/tables/value';
+import { ScheduleType } from '../../src/model/schedule/schedule_type';
 import { webDatabasePlatform } from '../../src/persistence/web_database_platform';
 import { Logger } from '../../src/util/logger';
 
@@ -26,9 +29,6 @@ class PageDatabase extends ScheduleDatabase {
   select(sql: string, params: SqlValue[] = []) {
     return this._issue((driver) => driver.select(sql, params));
   }
-  run(sql: string, params: SqlValue[] = []) {
-    return this._issue((driver) => driver.run(sql, params));
-  }
 }
 
 let db: PageDatabase | undefined;
@@ -47,8 +47,21 @@ const api = {
       return { ok: false as const, error: describeError(e) };
     }
   },
-  run(sql: string, params: SqlValue[] = []) {
-    return current().run(sql, params);
+  async tagLabels() {
+    return (await current().getAllTags()).map((tag) => tag.translationLabel ?? tag.label);
+  },
+  addAgenda(title: string) {
+    return current().insertSchedule(
+      new TSchedulesCompanion({
+        title: Value.of(title),
+        startDate: Value.of(new Date(2024, 2, 5)),
+        totalTime: Value.of(90),
+        type: Value.of(ScheduleType.agenda),
+      }),
+    );
+  },
+  async schedules() {
+    return (await current().getSchedules()).map((row) => ({ title: row.title, type: row.type }));
   },
   state() {
     return { log: [...log], seedCalls };

@@ -8,28 +8,78 @@ import {
   type SchemaEntities,
   type TriggerDefinition,
 } from './schema';
-import { $TAchievementsTable } from './tables/t_achievements';
-import { $TBooksTable } from './tables/t_books';
-import { $TNotificationRecordsTable } from './tables/t_notification_records';
-import { $TNotificationTimesTable } from './tables/t_notification_times';
-import { $TReadingSchedulesTable } from './tables/t_reading_schedules';
-import { $TRepeatsTable } from './tables/t_repeats';
-import { $TScheduleTagsTable } from './tables/t_schedule_tags';
-import { $TSchedulesTable } from './tables/t_schedules';
-import { $TSummariesTable } from './tables/t_summaries';
-import { $TTagsTable } from './tables/t_tags';
-import { $TTaskExecutionsTable } from './tables/t_task_executions';
-import { $TTimeSlotsTable } from './tables/t_time_slots';
-import { $TWeeklyTasksTable } from './tables/t_weekly_tasks';
+import {
+  RowCountError,
+  deleteStatement,
+  filterValue,
+  insertStatement,
+  selectStatement,
+  updateStatement,
+  where,
+  type Filter,
+  type TableHandle,
+} from './statements';
+import type { CompanionMethods } from './tables/companion';
+import {
+  $TAchievementsTable,
+  type TAchievement,
+  type TAchievementsCompanion,
+} from './tables/t_achievements';
+import { $TBooksTable, type TBook, type TBooksCompanion } from './tables/t_books';
+import {
+  $TNotificationRecordsTable,
+  type TNotificationRecord,
+  type TNotificationRecordsCompanion,
+} from './tables/t_notification_records';
+import {
+  $TNotificationTimesTable,
+  type TNotificationTime,
+  type TNotificationTimesCompanion,
+} from './tables/t_notification_times';
+import {
+  $TReadingSchedulesTable,
+  type TReadingSchedule,
+  type TReadingSchedulesCompanion,
+} from './tables/t_reading_schedules';
+import { $TRepeatsTable, type TRepeat, type TRepeatsCompanion } from './tables/t_repeats';
+import {
+  $TScheduleTagsTable,
+  type TScheduleTag,
+  type TScheduleTagsCompanion,
+} from './tables/t_schedule_tags';
+import { $TSchedulesTable, type TSchedule, type TSchedulesCompanion } from './tables/t_schedules';
+import { $TSummariesTable, type TSummarie, type TSummariesCompanion } from './tables/t_summaries';
+import { $TTagsTable, type TTag, type TTagsCompanion } from './tables/t_tags';
+import {
+  $TTaskExecutionsTable,
+  type TTaskExecution,
+  type TTaskExecutionsCompanion,
+} from './tables/t_task_executions';
+import { $TTimeSlotsTable, type TTimeSlot, type TTimeSlotsCompanion } from './tables/t_time_slots';
+import {
+  $TWeeklyTasksTable,
+  type TWeeklyTask,
+  type TWeeklyTasksCompanion,
+} from './tables/t_weekly_tasks';
 
 function closedError(): SqlDriverError {
   return new SqlDriverError('closed', 'The schedule database is closed');
 }
 
+/** Which slots of a schedule `deleteScheduleTimeSlots` deletes; at most one flag is set. */
+export interface TimeSlotDeletion {
+  /** Only the slots on a custom date. */
+  readonly customOnly?: boolean;
+  /** Only the main slots (no custom date). */
+  readonly mainOnly?: boolean;
+}
+
 /**
- * The one object that owns the connection to the database file. The file is opened by the first
- * statement: seeded when it does not exist, then created or upgraded by its schema version. Every
- * statement waits for that opening and then runs in the order it was issued.
+ * The one object that owns the connection to the database file, with one method per statement.
+ * The file is opened by the first statement: seeded when it does not exist, then created or
+ * upgraded by its schema version. Every statement waits for that opening and then runs in the
+ * order it was issued; an operation of several statements issues each after the previous one has
+ * completed. The app opens no transaction of its own: only the two batch inserts commit together.
  */
 export class ScheduleDatabase implements SchemaEntities {
   static readonly _log = Logger.getLogger('ScheduleDatabase');
@@ -126,6 +176,477 @@ export class ScheduleDatabase implements SchemaEntities {
       await driver.close().catch(() => undefined);
       throw error;
     }
+  }
+
+  // ---- generic statements ----
+
+  private async _select<R>(table: TableHandle<R, never>, filter?: Filter): Promise<R[]> {
+    const { sql, params } = selectStatement(table, filter);
+    const rows = await this._issue((driver) => driver.select(sql, params));
+    return rows.map((row) => table.map(row));
+  }
+
+  private async _selectOne<R>(table: TableHandle<R, never>, filter: Filter): Promise<R> {
+    const rows = await this._select(table, filter);
+    if (rows.length !== 1)
+      throw new RowCountError(table.aliasedName, rows.length, 'exactly one row');
+    return rows[0]!;
+  }
+
+  private async _selectOneOrNone<R>(
+    table: TableHandle<R, never>,
+    filter: Filter,
+  ): Promise<R | null> {
+    const rows = await this._select(table, filter);
+    if (rows.length > 1) throw new RowCountError(table.aliasedName, rows.length, 'at most one row');
+    return rows[0] ?? null;
+  }
+
+  /** Completes with the row id SQLite gives the new row. */
+  private async _insert<C extends CompanionMethods>(
+    table: TableHandle<unknown, C>,
+    record: C,
+  ): Promise<number> {
+    const { sql, params } = insertStatement(table, record);
+    const result = await this._issue((driver) => driver.run(sql, params));
+    return result.lastInsertRowId;
+  }
+
+  /** Every record is validated before anything is written; then all of them or none are stored. */
+  private async _insertBatch<C extends CompanionMethods>(
+    table: TableHandle<unknown, C>,
+    records: readonly C[],
+  ): Promise<void> {
+    const statements = records.map((record) => insertStatement(table, record));
+    if (statements.length === 0) {
+      await this._issue(() => Promise.resolve());
+      return;
+    }
+    await this._issue((driver) => driver.batch(statements));
+  }
+
+  /** Completes with the number of rows changed; 0 without any statement when nothing is present. */
+  private async _update<C extends CompanionMethods>(
+    table: TableHandle<unknown, C>,
+    record: C,
+    filter: Filter,
+  ): Promise<number> {
+    const statement = updateStatement(table, record, filter);
+    if (!statement) return this._issue(() => Promise.resolve(0));
+    const result = await this._issue((driver) => driver.run(statement.sql, statement.params));
+    return result.changes;
+  }
+
+  /** Completes with the number of rows deleted (the trigger's deletes are not counted). */
+  private async _delete(table: TableHandle<unknown, never>, filter: Filter): Promise<number> {
+    const { sql, params } = deleteStatement(table, filter);
+    const result = await this._issue((driver) => driver.run(sql, params));
+    return result.changes;
+  }
+
+  // ---- reads ----
+
+  getSchedules(): Promise<TSchedule[]> {
+    return this._select(this.tSchedules);
+  }
+
+  /** Fails unless exactly one schedule has the id. */
+  getSchedule(scheduleId: number): Promise<TSchedule> {
+    return this._selectOne(this.tSchedules, where.eq(this.tSchedules.column('id'), scheduleId));
+  }
+
+  getAllDbReadingSchedules(): Promise<TReadingSchedule[]> {
+    return this._select(this.tReadingSchedules);
+  }
+
+  /** Fails unless exactly one book has the id. */
+  getBook(bookId: number): Promise<TBook> {
+    return this._selectOne(this.tBooks, where.eq(this.tBooks.column('id'), bookId));
+  }
+
+  getAllTags(): Promise<TTag[]> {
+    return this._select(this.tTags);
+  }
+
+  /**
+   * The tags linked to any of the schedules, each once: in the order of their links' index for a
+   * list of one id, in store order otherwise.
+   */
+  async getTags(scheduleIds: readonly number[]): Promise<TTag[]> {
+    const links = await this.getSchedulesTags(scheduleIds);
+    const seen = new Set<string>();
+    const distinct = links.filter((link) => {
+      const key = `${link.scheduleId}:${link.tagId}:${link.index}`;
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+    // A tag linked twice to one schedule sorts by its first link.
+    const indexOfTag = new Map<number, number>();
+    for (const link of distinct)
+      if (!indexOfTag.has(link.tagId)) indexOfTag.set(link.tagId, link.index);
+    const tags = await this._select(
+      this.tTags,
+      where.in(this.tTags.column('id'), [...indexOfTag.keys()]),
+    );
+    if (scheduleIds.length === 1)
+      tags.sort((a, b) => indexOfTag.get(a.id)! - indexOfTag.get(b.id)!);
+    return tags;
+  }
+
+  getAllSchedulesTags(): Promise<TScheduleTag[]> {
+    return this._select(this.tScheduleTags);
+  }
+
+  getSchedulesTags(scheduleIds: readonly number[]): Promise<TScheduleTag[]> {
+    return this._select(
+      this.tScheduleTags,
+      where.in(this.tScheduleTags.column('scheduleId'), scheduleIds),
+    );
+  }
+
+  getTimeSlots(): Promise<TTimeSlot[]> {
+    return this._select(this.tTimeSlots);
+  }
+
+  getAllWeeklyTasks(): Promise<TWeeklyTask[]> {
+    return this._select(this.tWeeklyTasks);
+  }
+
+  getWeeklyTasks(scheduleId: number): Promise<TWeeklyTask[]> {
+    return this._select(
+      this.tWeeklyTasks,
+      where.eq(this.tWeeklyTasks.column('scheduleId'), scheduleId),
+    );
+  }
+
+  getRepeats(scheduleIds: readonly number[]): Promise<TRepeat[]> {
+    return this._select(this.tRepeats, where.in(this.tRepeats.column('scheduleId'), scheduleIds));
+  }
+
+  getNotificationTimes(scheduleIds: readonly number[]): Promise<TNotificationTime[]> {
+    return this._select(
+      this.tNotificationTimes,
+      where.in(this.tNotificationTimes.column('scheduleId'), scheduleIds),
+    );
+  }
+
+  getScheduleNotificationRecords(scheduleId: number): Promise<TNotificationRecord[]> {
+    return this._select(
+      this.tNotificationRecords,
+      where.eq(this.tNotificationRecords.column('scheduleId'), scheduleId),
+    );
+  }
+
+  getTimeSlotNotificationRecords(slotId: number): Promise<TNotificationRecord[]> {
+    return this._select(
+      this.tNotificationRecords,
+      where.setAndEq(this.tNotificationRecords.column('slotId'), slotId),
+    );
+  }
+
+  getWeeklyTaskNotificationRecords(weeklyTaskId: number): Promise<TNotificationRecord[]> {
+    return this._select(
+      this.tNotificationRecords,
+      where.setAndEq(this.tNotificationRecords.column('weeklyTaskId'), weeklyTaskId),
+    );
+  }
+
+  getScheduleExecutions(scheduleId: number): Promise<TTaskExecution[]> {
+    return this._select(
+      this.tTaskExecutions,
+      where.eq(this.tTaskExecutions.column('scheduleId'), scheduleId),
+    );
+  }
+
+  getSummaries(): Promise<TSummarie[]> {
+    return this._select(this.tSummaries);
+  }
+
+  /** The schedule's summary or none; fails when several name the schedule. */
+  getScheduleSummary(scheduleId: number): Promise<TSummarie | null> {
+    return this._selectOneOrNone(
+      this.tSummaries,
+      where.eq(this.tSummaries.column('scheduleId'), scheduleId),
+    );
+  }
+
+  getAchievements(): Promise<TAchievement[]> {
+    return this._select(this.tAchievements);
+  }
+
+  getScheduleAchievements(scheduleId: number): Promise<TAchievement[]> {
+    return this._select(
+      this.tAchievements,
+      where.eq(this.tAchievements.column('scheduleId'), scheduleId),
+    );
+  }
+
+  // ---- inserts: each completes with the new row id ----
+
+  insertSchedule(record: TSchedulesCompanion): Promise<number> {
+    return this._insert(this.tSchedules, record);
+  }
+
+  /** Completes with the new link's internal row id. */
+  insertReadingSchedule(record: TReadingSchedulesCompanion): Promise<number> {
+    return this._insert(this.tReadingSchedules, record);
+  }
+
+  insertBook(record: TBooksCompanion): Promise<number> {
+    return this._insert(this.tBooks, record);
+  }
+
+  insertTag(record: TTagsCompanion): Promise<number> {
+    return this._insert(this.tTags, record);
+  }
+
+  insertTimeSlot(record: TTimeSlotsCompanion): Promise<number> {
+    return this._insert(this.tTimeSlots, record);
+  }
+
+  insertWeeklyTask(record: TWeeklyTasksCompanion): Promise<number> {
+    return this._insert(this.tWeeklyTasks, record);
+  }
+
+  insertRepeat(record: TRepeatsCompanion): Promise<number> {
+    return this._insert(this.tRepeats, record);
+  }
+
+  /** The new id is also the id of the platform notification; ids are never handed out twice. */
+  insertNotificationRecord(record: TNotificationRecordsCompanion): Promise<number> {
+    return this._insert(this.tNotificationRecords, record);
+  }
+
+  insertTaskExecution(record: TTaskExecutionsCompanion): Promise<number> {
+    return this._insert(this.tTaskExecutions, record);
+  }
+
+  insertSummary(record: TSummariesCompanion): Promise<number> {
+    return this._insert(this.tSummaries, record);
+  }
+
+  insertAchievement(record: TAchievementsCompanion): Promise<number> {
+    return this._insert(this.tAchievements, record);
+  }
+
+  // ---- batch inserts: one transaction each ----
+
+  insertNotificationTimeBatch(records: readonly TNotificationTimesCompanion[]): Promise<void> {
+    return this._insertBatch(this.tNotificationTimes, records);
+  }
+
+  insertScheduleTagBatch(records: readonly TScheduleTagsCompanion[]): Promise<void> {
+    return this._insertBatch(this.tScheduleTags, records);
+  }
+
+  // ---- updates: each completes with the number of rows changed ----
+
+  updateSchedule(scheduleId: number, record: TSchedulesCompanion): Promise<number> {
+    return this._update(
+      this.tSchedules,
+      record,
+      where.eq(this.tSchedules.column('id'), scheduleId),
+    );
+  }
+
+  updateBook(bookId: number, record: TBooksCompanion): Promise<number> {
+    return this._update(this.tBooks, record, where.eq(this.tBooks.column('id'), bookId));
+  }
+
+  updateTimeSlot(slotId: number, record: TTimeSlotsCompanion): Promise<number> {
+    return this._update(this.tTimeSlots, record, where.eq(this.tTimeSlots.column('id'), slotId));
+  }
+
+  updateWeeklyTask(weeklyTaskId: number, record: TWeeklyTasksCompanion): Promise<number> {
+    return this._update(
+      this.tWeeklyTasks,
+      record,
+      where.eq(this.tWeeklyTasks.column('id'), weeklyTaskId),
+    );
+  }
+
+  /** The row of the record's `id`, which must be present. */
+  async updateSummary(record: TSummariesCompanion): Promise<number> {
+    const id = this.tSummaries.column('id');
+    return this._update(this.tSummaries, record, where.eq(id, filterValue(record, id)));
+  }
+
+  /** The row of the record's `id`, which must be present. */
+  async updateTaskExecution(record: TTaskExecutionsCompanion): Promise<number> {
+    const id = this.tTaskExecutions.column('id');
+    return this._update(this.tTaskExecutions, record, where.eq(id, filterValue(record, id)));
+  }
+
+  /** Every achievement of the record's `scheduleId` (used to give them the schedule's new title). */
+  async updateAchievement(record: TAchievementsCompanion): Promise<number> {
+    const scheduleId = this.tAchievements.column('scheduleId');
+    return this._update(
+      this.tAchievements,
+      record,
+      where.eq(scheduleId, filterValue(record, scheduleId)),
+    );
+  }
+
+  /** The link of the record's `scheduleId` to its `bookId`, both of which must be present. */
+  async updateReadingSchedule(record: TReadingSchedulesCompanion): Promise<number> {
+    const scheduleId = this.tReadingSchedules.column('scheduleId');
+    const bookId = this.tReadingSchedules.column('bookId');
+    return this._update(
+      this.tReadingSchedules,
+      record,
+      where.and(
+        where.eq(scheduleId, filterValue(record, scheduleId)),
+        where.eq(bookId, filterValue(record, bookId)),
+      ),
+    );
+  }
+
+  // ---- deletes: each completes with the count of its last statement ----
+
+  /**
+   * The schedule's slots, weekly tasks, repeats, notification times and records, runs,
+   * achievements and tag links, then its row. Its summaries, reading row and book stay.
+   */
+  async deleteSchedule(scheduleId: number): Promise<number> {
+    await this.deleteScheduleTimeSlots(scheduleId);
+    await this.deleteScheduleWeeklyTasks(scheduleId);
+    await this.deleteScheduleRepeats(scheduleId);
+    await this.deleteScheduleNotificationTimes(scheduleId);
+    await this.deleteScheduleNotificationRecords(scheduleId);
+    await this.deleteScheduleExecutions(scheduleId);
+    await this.deleteScheduleAchievements(scheduleId);
+    await this.deleteScheduleTags(scheduleId);
+    return this._delete(this.tSchedules, where.eq(this.tSchedules.column('id'), scheduleId));
+  }
+
+  /**
+   * The reading row (whose trigger deletes the schedule row and the book row), the book, then all
+   * that `deleteSchedule` deletes. Completes with 0 when the reading row existed: the trigger has
+   * removed the schedule row before the last step looks for it. 0 is not a failure here.
+   */
+  async deleteReadingSchedule(scheduleId: number, bookId: number): Promise<number> {
+    await this._delete(
+      this.tReadingSchedules,
+      where.eq(this.tReadingSchedules.column('scheduleId'), scheduleId),
+    );
+    await this.deleteBook(bookId);
+    return this.deleteSchedule(scheduleId);
+  }
+
+  deleteBook(bookId: number): Promise<number> {
+    return this._delete(this.tBooks, where.eq(this.tBooks.column('id'), bookId));
+  }
+
+  /** The tag's links to every schedule, then the tag. */
+  async deleteTag(tagId: number): Promise<number> {
+    await this.deleteScheduleTagsByTagId(tagId);
+    return this._delete(this.tTags, where.eq(this.tTags.column('id'), tagId));
+  }
+
+  deleteScheduleTagsByTagId(tagId: number): Promise<number> {
+    return this._delete(this.tScheduleTags, where.eq(this.tScheduleTags.column('tagId'), tagId));
+  }
+
+  deleteScheduleTags(scheduleId: number): Promise<number> {
+    return this._delete(
+      this.tScheduleTags,
+      where.eq(this.tScheduleTags.column('scheduleId'), scheduleId),
+    );
+  }
+
+  deleteTimeSlot(slotId: number): Promise<number> {
+    return this._delete(this.tTimeSlots, where.eq(this.tTimeSlots.column('id'), slotId));
+  }
+
+  /** All the schedule's slots, or only the custom-dated or only the main ones; not both flags. */
+  async deleteScheduleTimeSlots(
+    scheduleId: number,
+    { customOnly = false, mainOnly = false }: TimeSlotDeletion = {},
+  ): Promise<number> {
+    if (customOnly && mainOnly) {
+      throw new RangeError('deleteScheduleTimeSlots takes customOnly or mainOnly, not both');
+    }
+    const ofSchedule = where.eq(this.tTimeSlots.column('scheduleId'), scheduleId);
+    const customDate = this.tTimeSlots.column('customDate');
+    const filter = customOnly
+      ? where.and(ofSchedule, where.isNotNull(customDate))
+      : mainOnly
+        ? where.and(ofSchedule, where.isNull(customDate))
+        : ofSchedule;
+    return this._delete(this.tTimeSlots, filter);
+  }
+
+  deleteWeeklyTask(weeklyTaskId: number): Promise<number> {
+    return this._delete(this.tWeeklyTasks, where.eq(this.tWeeklyTasks.column('id'), weeklyTaskId));
+  }
+
+  deleteScheduleWeeklyTasks(scheduleId: number): Promise<number> {
+    return this._delete(
+      this.tWeeklyTasks,
+      where.eq(this.tWeeklyTasks.column('scheduleId'), scheduleId),
+    );
+  }
+
+  deleteScheduleRepeats(scheduleId: number): Promise<number> {
+    return this._delete(this.tRepeats, where.eq(this.tRepeats.column('scheduleId'), scheduleId));
+  }
+
+  deleteScheduleNotificationTimes(scheduleId: number): Promise<number> {
+    return this._delete(
+      this.tNotificationTimes,
+      where.eq(this.tNotificationTimes.column('scheduleId'), scheduleId),
+    );
+  }
+
+  deleteScheduleNotificationRecords(scheduleId: number): Promise<number> {
+    return this._delete(
+      this.tNotificationRecords,
+      where.eq(this.tNotificationRecords.column('scheduleId'), scheduleId),
+    );
+  }
+
+  deleteTimeSlotNotificationRecords(slotId: number): Promise<number> {
+    return this._delete(
+      this.tNotificationRecords,
+      where.setAndEq(this.tNotificationRecords.column('slotId'), slotId),
+    );
+  }
+
+  deleteWeeklyTaskNotificationRecords(weeklyTaskId: number): Promise<number> {
+    return this._delete(
+      this.tNotificationRecords,
+      where.setAndEq(this.tNotificationRecords.column('weeklyTaskId'), weeklyTaskId),
+    );
+  }
+
+  /**
+   * Exactly the records of these ids: a cancellation deletes the records it read, so records
+   * written meanwhile stay.
+   */
+  deleteNotificationRecordsByIds(ids: readonly number[]): Promise<number> {
+    return this._delete(
+      this.tNotificationRecords,
+      where.in(this.tNotificationRecords.column('id'), ids),
+    );
+  }
+
+  deleteScheduleExecutions(scheduleId: number): Promise<number> {
+    return this._delete(
+      this.tTaskExecutions,
+      where.eq(this.tTaskExecutions.column('scheduleId'), scheduleId),
+    );
+  }
+
+  deleteScheduleAchievements(scheduleId: number): Promise<number> {
+    return this._delete(
+      this.tAchievements,
+      where.eq(this.tAchievements.column('scheduleId'), scheduleId),
+    );
+  }
+
+  deleteSummary(summaryId: number): Promise<number> {
+    return this._delete(this.tSummaries, where.eq(this.tSummaries.column('id'), summaryId));
   }
 
   /**

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger, type LogRecord } from '../util/logger';
 import {
-  DatabaseConnection,
   DatabasePlatformError,
   _openConnection,
   bindDatabasePlatform,
   fetchSeed,
 } from './database_connection';
-import { MemoryDriver, MemoryFileStore } from './driver/memory_driver';
-import type { RunResult, SqlDriver, SqlRow, SqlStatement, SqlValue } from './driver/sql_driver';
+import type { RunResult, SqlRow, SqlValue } from './driver/sql_driver';
 import { ScheduleDatabase } from './schedule_database';
 import { DATABASE_FILE_NAME, creationStatements, schemaEntities } from './schema';
 import {
@@ -19,6 +17,7 @@ import {
   storedForm,
   versionOneSchemaSql,
 } from './testing/database_files';
+import { memoryDatabaseFiles, type MemoryDatabase } from './testing/memory_database';
 
 /** Lets the tests run plain SQL through the database's own statement path. */
 class TestDatabase extends ScheduleDatabase {
@@ -31,54 +30,9 @@ class TestDatabase extends ScheduleDatabase {
   }
 }
 
-type Call = { readonly method: string; readonly sql?: string; readonly batch?: string[] };
-
-/** A memory driver that records what reaches it, and can break one statement of a batch. */
-class RecordingDriver implements SqlDriver {
-  readonly inner: MemoryDriver;
-
-  constructor(
-    store: MemoryFileStore,
-    readonly calls: Call[],
-    private readonly breakBatchStatement?: number,
-  ) {
-    this.inner = new MemoryDriver(store);
-  }
-
-  open(fileName: string, options?: Parameters<SqlDriver['open']>[1]) {
-    this.calls.push({ method: 'open' });
-    return this.inner.open(fileName, options);
-  }
-  select(sql: string, params?: readonly SqlValue[]) {
-    this.calls.push({ method: 'select', sql });
-    return this.inner.select(sql, params);
-  }
-  run(sql: string, params?: readonly SqlValue[]) {
-    this.calls.push({ method: 'run', sql });
-    return this.inner.run(sql, params);
-  }
-  batch(statements: readonly SqlStatement[]) {
-    this.calls.push({ method: 'batch', batch: statements.map((s) => s.sql) });
-    const broken = statements.map((s, i) =>
-      i + 1 === this.breakBatchStatement ? { sql: 'INSERT INTO no_such_table VALUES (1)' } : s,
-    );
-    return this.inner.batch(broken);
-  }
-  exec(sql: string) {
-    this.calls.push({ method: 'exec', sql });
-    return this.inner.exec(sql);
-  }
-  close() {
-    this.calls.push({ method: 'close' });
-    return this.inner.close();
-  }
-}
-
-interface Harness {
-  readonly store: MemoryFileStore;
-  readonly calls: Call[];
+interface Harness extends MemoryDatabase {
   readonly seed: ReturnType<typeof vi.fn<() => Promise<Uint8Array>>>;
-  readonly drivers: RecordingDriver[];
+  /** A start of the app over the same file. */
   open(): TestDatabase;
 }
 
@@ -89,36 +43,15 @@ function harness(
     breakBatchStatement?: number;
   } = {},
 ): Harness {
-  const store = new MemoryFileStore();
-  if (options.file) store.set(DATABASE_FILE_NAME, options.file);
-  const calls: Call[] = [];
-  const drivers: RecordingDriver[] = [];
   const seed = vi.fn(options.seed ?? seedBytes);
-  let breakNext = options.breakBatchStatement;
-  return {
-    store,
-    calls,
-    seed,
-    drivers,
-    open() {
-      const connection = new DatabaseConnection({
-        driverFactory: () => {
-          const driver = new RecordingDriver(store, calls, breakNext);
-          breakNext = undefined;
-          drivers.push(driver);
-          return driver;
-        },
-        loadSeed: seed,
-      });
-      return new TestDatabase(connection);
-    },
-  };
+  const files = memoryDatabaseFiles({ ...options, loadSeed: seed });
+  return { ...files, seed, open: () => new TestDatabase(files.connection()) };
 }
 
 /** The stored file's bytes once the database has closed. */
 async function closedFile(h: Harness, db: ScheduleDatabase): Promise<Uint8Array> {
   await db.close();
-  return h.store.get(DATABASE_FILE_NAME)!;
+  return h.file()!;
 }
 
 const userVersion = (select: (sql: string) => SqlRow[]) =>
@@ -230,7 +163,7 @@ describe('ScheduleDatabase opening', () => {
     await expect(failed.select('SELECT 1')).rejects.toThrow(/no_such_table/);
     expect(h.drivers).toHaveLength(1);
     await failed.close();
-    await readFile(h.store.get(DATABASE_FILE_NAME)!, (select) => {
+    await readFile(h.file()!, (select) => {
       expect(userVersion(select)).toBe(1);
       expect(select('PRAGMA table_info(t_schedules)').map((c) => c['name'])).not.toContain('type');
     });
@@ -360,7 +293,7 @@ describe('ScheduleDatabase opening', () => {
       await expect(insert).resolves.toMatchObject({ changes: 1 });
       await closing;
       await expect(db.select('SELECT 1')).rejects.toMatchObject({ code: 'closed' });
-      await readFile(h.store.get(DATABASE_FILE_NAME)!, (select) =>
+      await readFile(h.file()!, (select) =>
         expect(select('SELECT count(*) AS n FROM t_schedules')).toEqual([{ n: 1 }]),
       );
     });
