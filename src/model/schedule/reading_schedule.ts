@@ -4,6 +4,7 @@ import { debugDate } from '../../util/debug_text';
 import { Logger } from '../../util/logger';
 import { TimeHelper } from '../../util/time_helper';
 import { parseInteger } from '../../util/validation_helper';
+import { computeReadingEndDate } from './reading_end_date';
 import { Schedule, type ScheduleRowFields } from './schedule';
 import type { BookScheduleFormFields } from './schedule_form_fields';
 import { ScheduleType } from './schedule_type';
@@ -50,6 +51,14 @@ export class ReadingSchedule extends Schedule {
   remainingReadingTime({ allowedExceedingPercentage = 0 } = {}): Duration {
     const allowed = Math.round(this.book.readingTime() * (1 + allowedExceedingPercentage / 100));
     return allowed - this.achievedTime;
+  }
+
+  /**
+   * The date on which the remaining reading time is used up, reading in every planned slot from
+   * `calculationTime` (default now) on. Changes nothing; the caller stores the result.
+   */
+  computeReadingEndDate({ calculationTime = new Date() }: { calculationTime?: Date } = {}): Date {
+    return computeReadingEndDate(this, calculationTime, ReadingSchedule._log);
   }
 
   /** Achieved × 100 / reading time, on the stored three-decimal minutes; not clamped. */
