@@ -10,6 +10,8 @@ import {
   requestPersistentStorage,
 } from './platform/service_worker/register_service_worker';
 import { navigatorKey } from './platform/navigation/navigation';
+import { bindDatabasePlatform } from './persistence/database_connection';
+import { webDatabasePlatform } from './persistence/web_database_platform';
 import { RootScope } from './root_scope';
 import { SettingsService } from './settings/settings_service';
 import { runStartup } from './startup';
@@ -19,6 +21,7 @@ import { browserHistory } from './views/navigation/history_port';
 import { routeTable } from './views/route_table';
 
 AppHelper.bind(webAppVersionSource);
+bindDatabasePlatform(webDatabasePlatform());
 void requestPersistentStorage();
 void registerServiceWorker();
 
