@@ -255,6 +255,14 @@ export class ScheduleDatabase implements SchemaEntities {
     return this._selectOne(this.tSchedules, where.eq(this.tSchedules.column('id'), scheduleId));
   }
 
+  /** The schedule of the id, or none; fails when several rows have it. */
+  findSchedule(scheduleId: number): Promise<TSchedule | null> {
+    return this._selectOneOrNone(
+      this.tSchedules,
+      where.eq(this.tSchedules.column('id'), scheduleId),
+    );
+  }
+
   getAllDbReadingSchedules(): Promise<TReadingSchedule[]> {
     return this._select(this.tReadingSchedules);
   }
