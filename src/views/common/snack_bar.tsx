@@ -1,0 +1,129 @@
+import { useSyncExternalStore } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { getContrastRatio, useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+
+/** A snack bar's background: a CSS colour, or one taken from the theme of the host. */
+export type SnackBarColor = string | ((theme: Theme) => string);
+
+/** The backgrounds the screens use besides the default light primary. */
+export const SnackBarColors = {
+  /** A rejected input. */
+  error: (theme: Theme) => theme.palette.error.main,
+  /** A refused action. */
+  orange: '#FF9800',
+} as const;
+
+export interface SnackBarMessage {
+  readonly key: number;
+  readonly text: string;
+  readonly bgColor: SnackBarColor | undefined;
+}
+
+/** How long a message stays, as the platform's snack bars do. */
+export const SNACK_BAR_DURATION_MS = 4000;
+
+/**
+ * The queue of snack-bar messages. It lives outside the screen tree, so a message shown just
+ * before a page is pushed or a dialog closes stays on view; one message shows at a time.
+ */
+export class SnackBarMessenger {
+  private queue: SnackBarMessage[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+
+  show(text: string, bgColor?: SnackBarColor): void {
+    this.queue = [...this.queue, { key: this.nextKey++, text, bgColor }];
+    this.changed();
+  }
+
+  /** The message on view, if any. */
+  get current(): SnackBarMessage | undefined {
+    return this.queue[0];
+  }
+
+  /** Closes the message of that key and shows the next one. */
+  dismiss(key: number): void {
+    if (this.queue[0]?.key !== key) return;
+    this.queue = this.queue.slice(1);
+    this.changed();
+  }
+
+  clear(): void {
+    this.queue = [];
+    this.changed();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The app's one messenger; the frame mounts its host. */
+export const snackBarMessenger = new SnackBarMessenger();
+
+function resolveColor(theme: Theme, color: SnackBarColor | undefined): string {
+  if (color === undefined) return theme.palette.primary.light;
+  return typeof color === 'function' ? color(theme) : color;
+}
+
+/**
+ * The text colour of the small-headline style; where it would not read on the background (the
+ * dark theme's white on its pale primary), the contrast text of the background instead.
+ */
+function textColor(theme: Theme, background: string): string {
+  const headline = theme.typography.h5.color ?? theme.palette.text.primary;
+  try {
+    if (getContrastRatio(headline, background) >= 3) return headline;
+  } catch {
+    // A colour the contrast rule cannot read: keep the headline colour.
+    return headline;
+  }
+  return theme.palette.getContrastText(background);
+}
+
+/** Shows the messenger's messages at the bottom of the screen, above every page and dialog. */
+export function SnackBarHost({ messenger = snackBarMessenger }: { messenger?: SnackBarMessenger }) {
+  const theme = useTheme();
+  const message = useSyncExternalStore(
+    (listener) => messenger.subscribe(listener),
+    () => messenger.current,
+  );
+  if (!message) return null;
+  const background = resolveColor(theme, message.bgColor);
+  return (
+    <Snackbar
+      key={message.key}
+      open
+      autoHideDuration={SNACK_BAR_DURATION_MS}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') messenger.dismiss(message.key);
+      }}
+    >
+      <SnackbarContent
+        message={message.text}
+        sx={{
+          bgcolor: background,
+          color: textColor(theme, background),
+          whiteSpace: 'pre-line',
+          width: '100%',
+        }}
+      />
+    </Snackbar>
+  );
+}
+
+/** Shows the text in a snack bar on `bgColor` (light primary when absent). */
+export function showSnackBar(
+  text: string,
+  bgColor?: SnackBarColor,
+  messenger: SnackBarMessenger = snackBarMessenger,
+): void {
+  messenger.show(text, bgColor);
+}

@@ -1,0 +1,255 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { KeyboardEvent, PointerEvent } from 'react';
+import { alpha, useTheme } from '@mui/material/styles';
+import {
+  angleOfMinutes,
+  angleOfPoint,
+  formatMinutes,
+  MINUTES_PER_DAY,
+  minutesOfAngle,
+  moveHandle,
+  rangeLength,
+  stepHandle,
+} from './time_range_logic';
+import type { Handle, MinuteRange, RangeLimits } from './time_range_logic';
+
+const SIZE = 300;
+const CENTRE = SIZE / 2;
+const RING_RADIUS = 112;
+const RING_WIDTH = 30;
+const HANDLE_RADIUS = 16;
+const LABEL_RADIUS = 70;
+const TICK_OUTER = RING_RADIUS - RING_WIDTH / 2 - 4;
+const LABELLED_HOURS = [0, 3, 6, 9, 12, 15, 18, 21];
+
+/** The words of the two handles; fixed English words, as the picker's header shows them. */
+export const HANDLE_NAMES: Readonly<Record<Handle, string>> = { start: 'From', end: 'To' };
+
+function pointAt(minutes: number, radius: number): { x: number; y: number } {
+  const radians = (angleOfMinutes(minutes) * Math.PI) / 180;
+  return { x: CENTRE + radius * Math.sin(radians), y: CENTRE - radius * Math.cos(radians) };
+}
+
+/** The clockwise arc of the ring from start to end. */
+function arcPath(range: MinuteRange): string {
+  const from = pointAt(range.start, RING_RADIUS);
+  const to = pointAt(range.end, RING_RADIUS);
+  const largeArc = rangeLength(range) > MINUTES_PER_DAY / 2 ? 1 : 0;
+  return `M ${from.x} ${from.y} A ${RING_RADIUS} ${RING_RADIUS} 0 ${largeArc} 1 ${to.x} ${to.y}`;
+}
+
+function angularDistance(a: number, b: number): number {
+  const d = Math.abs(a - b) % MINUTES_PER_DAY;
+  return Math.min(d, MINUTES_PER_DAY - d);
+}
+
+const KEY_STEPS: Readonly<Record<string, 1 | -1>> = {
+  ArrowUp: 1,
+  ArrowRight: 1,
+  ArrowDown: -1,
+  ArrowLeft: -1,
+};
+
+export interface TimeRangeDialProps {
+  readonly range: MinuteRange;
+  readonly limits: RangeLimits;
+  readonly onChange: (range: MinuteRange) => void;
+  /** The handle being dragged or holding the focus, for the header to mark. */
+  readonly onActiveChange?: (handle: Handle | undefined) => void;
+}
+
+/**
+ * A 24-hour dial with a start and an end handle, dragged by mouse, pen or touch, or moved a step
+ * at a time with the arrow keys. A clock face reads the same in every language direction, so the
+ * drawing never mirrors.
+ */
+export function TimeRangeDial({ range, limits, onChange, onActiveChange }: TimeRangeDialProps) {
+  const theme = useTheme();
+  const { main, light, dark } = theme.palette.primary;
+  // The dark theme's pale primary would glare as a whole ring.
+  const track = theme.palette.mode === 'dark' ? alpha(light, 0.3) : light;
+  const svgRef = useRef<SVGSVGElement>(null);
+  const handleRefs = useRef<Partial<Record<Handle, SVGGElement | null>>>({});
+  const dragging = useRef<Handle | undefined>(undefined);
+  // The newest range, for pointer moves that arrive before the next render.
+  const current = useRef(range);
+  useLayoutEffect(() => {
+    current.current = range;
+  }, [range]);
+  const [focused, setFocused] = useState<Handle | undefined>(undefined);
+  const [onTop, setOnTop] = useState<Handle>('end');
+
+  const change = (next: MinuteRange) => {
+    const before = current.current;
+    current.current = next;
+    if (next.start !== before.start || next.end !== before.end) onChange(next);
+  };
+
+  const minutesAt = (event: PointerEvent): number => {
+    const rect = svgRef.current!.getBoundingClientRect();
+    const dx = event.clientX - (rect.left + rect.width / 2);
+    const dy = event.clientY - (rect.top + rect.height / 2);
+    return minutesOfAngle(angleOfPoint(dx, dy));
+  };
+
+  const startDrag = (event: PointerEvent, handle: Handle) => {
+    event.preventDefault();
+    event.stopPropagation();
+    dragging.current = handle;
+    setOnTop(handle);
+    svgRef.current?.setPointerCapture?.(event.pointerId);
+    handleRefs.current[handle]?.focus();
+    onActiveChange?.(handle);
+  };
+
+  /** The handle nearer the pointer; where the two overlap, the one the pointer is closer to. */
+  const nearestHandle = (minutes: number): Handle => {
+    const toStart = angularDistance(minutes, current.current.start);
+    const toEnd = angularDistance(minutes, current.current.end);
+    if (toStart === toEnd) return onTop;
+    return toStart < toEnd ? 'start' : 'end';
+  };
+
+  const onHandleDown = (event: PointerEvent) => startDrag(event, nearestHandle(minutesAt(event)));
+
+  const onRingDown = (event: PointerEvent) => {
+    // A press on the ring takes the nearer handle there and goes on dragging it.
+    const minutes = minutesAt(event);
+    const handle = nearestHandle(minutes);
+    startDrag(event, handle);
+    change(moveHandle(current.current, handle, minutes, limits));
+  };
+
+  const onMove = (event: PointerEvent) => {
+    const handle = dragging.current;
+    if (!handle) return;
+    event.preventDefault();
+    change(moveHandle(current.current, handle, minutesAt(event), limits));
+  };
+
+  const endDrag = (event: PointerEvent) => {
+    if (!dragging.current) return;
+    dragging.current = undefined;
+    if (svgRef.current?.hasPointerCapture?.(event.pointerId)) {
+      svgRef.current.releasePointerCapture(event.pointerId);
+    }
+    onActiveChange?.(focused);
+  };
+
+  const onKey = (event: KeyboardEvent, handle: Handle) => {
+    const direction = KEY_STEPS[event.key];
+    if (!direction) return;
+    event.preventDefault();
+    setOnTop(handle);
+    change(stepHandle(current.current, handle, direction, limits));
+  };
+
+  const handleNode = (handle: Handle) => {
+    const minutes = handle === 'start' ? range.start : range.end;
+    const { x, y } = pointAt(minutes, RING_RADIUS);
+    return (
+      <g
+        key={handle}
+        ref={(node) => {
+          handleRefs.current[handle] = node;
+        }}
+        role="slider"
+        tabIndex={0}
+        aria-label={HANDLE_NAMES[handle]}
+        aria-valuemin={0}
+        aria-valuemax={MINUTES_PER_DAY - 1}
+        aria-valuenow={minutes}
+        aria-valuetext={formatMinutes(minutes)}
+        data-handle={handle}
+        onPointerDown={onHandleDown}
+        onKeyDown={(event) => onKey(event, handle)}
+        onFocus={() => {
+          setFocused(handle);
+          onActiveChange?.(handle);
+        }}
+        onBlur={() => {
+          setFocused(undefined);
+          if (!dragging.current) onActiveChange?.(undefined);
+        }}
+        style={{ cursor: 'grab', outline: 'none' }}
+      >
+        {focused === handle && (
+          <circle cx={x} cy={y} r={HANDLE_RADIUS + 5} fill="none" stroke={main} strokeWidth={3} />
+        )}
+        <circle cx={x} cy={y} r={HANDLE_RADIUS} fill={dark} stroke="#FFFFFF" strokeWidth={2} />
+        {handle === 'start' ? (
+          <circle cx={x} cy={y} r={4} fill="#FFFFFF" />
+        ) : (
+          <rect x={x - 4} y={y - 4} width={8} height={8} fill="#FFFFFF" />
+        )}
+      </g>
+    );
+  };
+
+  const handles: Handle[] = onTop === 'start' ? ['end', 'start'] : ['start', 'end'];
+
+  return (
+    <svg
+      ref={svgRef}
+      viewBox={`0 0 ${SIZE} ${SIZE}`}
+      width="100%"
+      style={{ maxWidth: 280, display: 'block', margin: '0 auto', touchAction: 'none' }}
+      onPointerMove={onMove}
+      onPointerUp={endDrag}
+      onPointerCancel={endDrag}
+      data-testid="time-range-dial"
+      direction="ltr"
+    >
+      <circle
+        cx={CENTRE}
+        cy={CENTRE}
+        r={RING_RADIUS}
+        fill="none"
+        stroke={track}
+        strokeWidth={RING_WIDTH}
+        onPointerDown={onRingDown}
+        data-testid="time-range-ring"
+      />
+      <path
+        d={arcPath(range)}
+        fill="none"
+        stroke={main}
+        strokeWidth={RING_WIDTH}
+        onPointerDown={onRingDown}
+      />
+      {Array.from({ length: 24 }, (_, hour) => {
+        const outer = pointAt(hour * 60, TICK_OUTER);
+        const inner = pointAt(hour * 60, TICK_OUTER - (hour % 3 === 0 ? 8 : 4));
+        return (
+          <line
+            key={hour}
+            x1={inner.x}
+            y1={inner.y}
+            x2={outer.x}
+            y2={outer.y}
+            stroke={dark}
+            strokeWidth={hour % 3 === 0 ? 2 : 1}
+          />
+        );
+      })}
+      {LABELLED_HOURS.map((hour) => {
+        const { x, y } = pointAt(hour * 60, LABEL_RADIUS);
+        return (
+          <text
+            key={hour}
+            x={x}
+            y={y}
+            textAnchor="middle"
+            dominantBaseline="central"
+            fontSize={14}
+            fill={theme.palette.text.primary}
+            style={{ userSelect: 'none' }}
+          >
+            {`${hour} h`}
+          </text>
+        );
+      })}
+      {handles.map(handleNode)}
+    </svg>
+  );
+}
