@@ -35,7 +35,7 @@ void runStartup({
   crashReporting: new WebCrashReporting(),
   settings: SettingsService.instance(),
   notifications: undefined,
-  createRootScope: () => new RootScope(),
+  createRootScope: (controller) => new RootScope({ settingsController: controller }),
   render: ({ controller, rootScope }) => {
     if (!container) return;
     createRoot(container).render(
@@ -44,5 +44,10 @@ void runStartup({
       </StrictMode>,
     );
     new ReviewPrompt(SettingsService.instance(), webReviewPlatform).start();
+    // The page is discarded for good (not kept for the back-forward cache): close the database.
+    // Not an effect cleanup: React may unmount and mount again while the app runs.
+    window.addEventListener('pagehide', (event) => {
+      if (!event.persisted) void rootScope.dispose();
+    });
   },
 });

@@ -1,10 +1,14 @@
+import { AppState } from './model/app_state';
 import { _openConnection, type DatabaseConnection } from './persistence/database_connection';
 import { ScheduleDatabase } from './persistence/schedule_database';
+import type { SettingsController } from './settings/settings_controller';
 import type { UiContext } from './ui_context';
 
 export interface RootScopeOptions {
   /** Makes the database's connection; the platform bound at start-up by default. */
   readonly openConnection?: () => DatabaseConnection;
+  /** The settings controller made at start-up; the scope makes no other. */
+  readonly settingsController?: SettingsController;
 }
 
 /** Raised when a UI context has no root scope above it, before any statement runs. */
@@ -15,11 +19,27 @@ export class MissingRootScopeError extends Error {
 /** The app's shared objects for the life of the app. */
 export class RootScope {
   private readonly openConnection: () => DatabaseConnection;
+  private _appState: AppState | undefined;
   private _scheduleDatabase: ScheduleDatabase | undefined;
+  private readonly _settingsController: SettingsController | undefined;
   private _disposing: Promise<void> | undefined;
 
   constructor(options: RootScopeOptions = {}) {
     this.openConnection = options.openConnection ?? _openConnection;
+    this._settingsController = options.settingsController;
+  }
+
+  /** The timetable's selected date and the current filter, made empty at the first lookup. */
+  get appState(): AppState {
+    this._appState ??= new AppState();
+    return this._appState;
+  }
+
+  /** The settings controller handed over by start-up. */
+  get settingsController(): SettingsController {
+    if (!this._settingsController)
+      throw new Error('This root scope was made without a settings controller');
+    return this._settingsController;
   }
 
   /**
@@ -32,9 +52,15 @@ export class RootScope {
     return this._scheduleDatabase;
   }
 
-  /** Tears the scope down: closes the database once (when one was made) and waits for it. */
+  /**
+   * Tears the scope down, once: closes the database (when one was made) and waits for it, and
+   * disposes the settings controller.
+   */
   dispose(): Promise<void> {
-    this._disposing ??= this._scheduleDatabase?.close() ?? Promise.resolve();
+    if (!this._disposing) {
+      this._settingsController?.dispose();
+      this._disposing = this._scheduleDatabase?.close() ?? Promise.resolve();
+    }
     return this._disposing;
   }
 }

@@ -43,7 +43,7 @@ void runStartup({
   crashReporting: new FakeCrashReporting(),
   settings: SettingsService.instance(),
   notifications: undefined,
-  createRootScope: () => new RootScope(),
+  createRootScope: (controller) => new RootScope({ settingsController: controller }),
   render: ({ controller, rootScope }) => {
     window.frameTest = { controller };
     createRoot(document.getElementById('root')!).render(
