@@ -1,37 +1,23 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
 import { CacheProvider } from '@emotion/react';
-import createCache from '@emotion/cache';
-import type { EmotionCache } from '@emotion/cache';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { prefixer } from 'stylis';
 import { languageCodeOf, lookupAppLocalizations } from './gen_l10n/app_localizations';
 import type { RootScope } from './root_scope';
 import { buildDarkTheme } from './settings/build_theme';
 import type { SettingsController } from './settings/settings_controller';
 import { ThemeMode } from './settings/theme_mode';
 import type { AppFrameHandle, UiContext } from './ui_context';
+import { SnackBarHost } from './views/common/snack_bar';
+import { emotionCache } from './views/emotion_cache';
 import { frameTheme } from './views/frame_theme';
 import { languageResources, resolveLanguage } from './views/language_resources';
 import type { AppNavigator } from './views/navigation/app_navigator';
 import { NavigatorHost } from './views/navigation/navigator_host';
 import { UiContextProvider } from './views/ui_context_provider';
-
-let rtlCache: EmotionCache | undefined;
-let ltrCache: EmotionCache | undefined;
-
-function emotionCache(direction: 'ltr' | 'rtl'): EmotionCache {
-  if (direction === 'rtl') {
-    rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
-    return rtlCache;
-  }
-  ltrCache ??= createCache({ key: 'mui' });
-  return ltrCache;
-}
 
 function deviceLanguages(): readonly string[] {
   if (typeof navigator === 'undefined') return [];
@@ -92,6 +78,8 @@ export function LumivoApp({ controller, rootScope, navigator, languages }: Lumiv
         >
           <UiContextProvider value={uiContext}>
             <NavigatorHost navigator={navigator} />
+            {/* Outside the navigator, so a message outlives a page push or a dialog closing. */}
+            <SnackBarHost />
           </UiContextProvider>
         </LocalizationProvider>
       </ThemeProvider>

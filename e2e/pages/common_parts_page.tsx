@@ -3,9 +3,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CacheProvider } from '@emotion/react';
-import createCache from '@emotion/cache';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { prefixer } from 'stylis';
+import { emotionCache } from '../../src/views/emotion_cache';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -56,10 +54,7 @@ UserSettingsService.bind({
 
 const base = params.get('dark') === '1' ? buildDarkTheme() : buildTheme(AppTheme.deepPurple50);
 const theme = frameTheme(base, resources);
-const cache =
-  resources.direction === 'rtl'
-    ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] })
-    : createCache({ key: 'mui' });
+const cache = emotionCache(resources.direction);
 const localizations = lookupAppLocalizations(language);
 const uiContext: UiContext = { localizations, languageCode: language };
 document.documentElement.lang = language;
