@@ -1,0 +1,525 @@
+// Which reminders a schedule gets, and when: pure functions of the schedule and the clock.
+import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, MS_PER_SECOND } from '../model/common/duration';
+import { TimeUnit } from '../model/common/time_unit';
+import { Weekday } from '../model/common/weekday';
+import { WeekdayHelper } from '../model/common/weekday_helper';
+import type { TimeSlot } from '../model/schedule/availability/time_slot';
+import { WeeklyTask } from '../model/schedule/availability/weekly_task';
+import type { NotificationTime } from '../model/schedule/notification_time';
+import { MonthRepeatDay } from '../model/schedule/repeat/month_repeat_day';
+import { effectiveFrequency } from '../model/schedule/repeat/repeat_frequency';
+import { RepeatMode } from '../model/schedule/repeat/repeat_mode';
+import type { Schedule } from '../model/schedule/schedule';
+import { ScheduleStatus } from '../model/schedule/schedule_status';
+import { RecurrenceMatch } from '../platform/notifications/local_notifications';
+import { debugDate } from '../util/debug_text';
+import { Logger } from '../util/logger';
+import { TimeHelper } from '../util/time_helper';
+
+/** Explicit reminder dates are planned this far ahead; the schedule lists plan again later. */
+export const LOOK_AHEAD_WINDOW_MS = 15 * MS_PER_DAY;
+/** Occurrences this far from now, either way, get no reminder. */
+export const OCCURRENCE_HORIZON_MS = 2190 * MS_PER_DAY;
+/**
+ * More steps than the horizon allows (two horizons of daily steps), so that no loop can run on
+ * whatever a stored rule holds.
+ */
+const MAX_STEPS = 2 * 2190 + 2;
+
+const log = Logger.getLogger('NotificationService');
+
+/** A time-slot reminder to post: tag "timeSlot", a record with the slot's id. */
+export interface TimeSlotPosting {
+  readonly kind: 'timeSlot';
+  readonly slot: TimeSlot;
+  /** The planned date-time; also the record's. */
+  readonly dateTime: Date;
+  /** Absent: fires once. */
+  readonly match: RecurrenceMatch | null;
+}
+
+/** A weekly reminder to post: tag "weeklyTask", a record with the task's id (none for a main slot). */
+export interface WeeklyTaskPosting {
+  readonly kind: 'weeklyTask';
+  readonly task: WeeklyTask;
+  /** The planned date-time; also the record's. The posting time follows from it. */
+  readonly dateTime: Date;
+  readonly match: RecurrenceMatch | null;
+  /** Calendar days from the task's weekday to the reminder's (see `nextWeeklyTaskTime`). */
+  readonly dayShift: number;
+}
+
+export type NotificationPosting = TimeSlotPosting | WeeklyTaskPosting;
+
+/** Whether `t` lies less than the horizon away from now. */
+export function isWithinHorizon(t: Date, now: Date): boolean {
+  return Math.abs(t.getTime() - now.getTime()) < OCCURRENCE_HORIZON_MS;
+}
+
+/** A paused or archived schedule gets no reminders: pausing cancelled them. */
+export function isPlanningBlocked(schedule: Schedule): boolean {
+  return schedule.status === ScheduleStatus.paused || schedule.isArchived();
+}
+
+function atTime(date: Date, hour: number, minute: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour, minute);
+}
+
+/** Whether the calendar date of `a` lies after that of `b`. */
+function dateAfter(a: Date, b: Date): boolean {
+  return TimeHelper.calendarDaysBetween(b, a) > 0;
+}
+
+/**
+ * The date at the slot's start time, moved back by the notification time: seconds, minutes and
+ * hours as exact durations, days as calendar days at the same time of day; months and years move
+ * nothing.
+ */
+export function effectiveNotificationDateTime(
+  time: NotificationTime,
+  date: Date,
+  slot: TimeSlot,
+): Date {
+  const at = atTime(date, slot.start.hour, slot.start.minute);
+  const before = time.before;
+  switch (time.timeUnit) {
+    case TimeUnit.sec:
+      return new Date(at.getTime() - before * MS_PER_SECOND);
+    case TimeUnit.min:
+      return new Date(at.getTime() - before * MS_PER_MINUTE);
+    case TimeUnit.hour:
+      return new Date(at.getTime() - before * MS_PER_HOUR);
+    case TimeUnit.day:
+      return TimeHelper.addDays(at, -before);
+    default:
+      return at;
+  }
+}
+
+/**
+ * Calendar days by which a weekly reminder lies before its task's day: a notification time in
+ * seconds, minutes or hours fires that long before the task, on whatever day that is; a day
+ * offset keeps the task's weekday.
+ */
+export function weeklyDayShift(time: NotificationTime, base: Date, planned: Date): number {
+  switch (time.timeUnit) {
+    case TimeUnit.sec:
+    case TimeUnit.min:
+    case TimeUnit.hour:
+      return TimeHelper.calendarDaysBetween(base, planned);
+    default:
+      return 0;
+  }
+}
+
+function stepEndsRepeat(schedule: Schedule, step: number, date: Date): boolean {
+  const { occurrences, limit } = schedule.repeat;
+  const repeatEnded =
+    (occurrences != null && occurrences < step) || (limit != null && dateAfter(date, limit));
+  const scheduleEnded = schedule.endDate == null || dateAfter(date, schedule.endDate);
+  return repeatEnded && scheduleEnded;
+}
+
+/** The day of `t`'s Monday-to-Sunday week that falls on `weekday`, at `t`'s time of day. */
+function dayOfWeek(t: Date, weekday: Weekday): Date {
+  return TimeHelper.addDays(
+    t,
+    WeekdayHelper.indexOfWeekday(weekday) - WeekdayHelper.isoWeekdayOfDate(t),
+  );
+}
+
+export interface OccurrenceOptions {
+  /** The weekdays of a weekly rule; the repeat's own when not given. */
+  readonly weekdays?: ReadonlySet<Weekday>;
+  readonly now: Date;
+  /** Nothing later is wanted: the stepping stops there. */
+  readonly until?: Date;
+}
+
+/**
+ * Every occurrence after now of a slot that the schedule's repeat rule gives from `startDate`,
+ * within the horizon, in the order generated. The first week of a weekly rule includes its days
+ * before the start date; a weekly day after the repeat's limit gives nothing.
+ */
+export function notificationDateTimesOfSlot(
+  schedule: Schedule,
+  slot: TimeSlot,
+  startDate: Date,
+  { weekdays, now, until }: OccurrenceOptions,
+): Date[] {
+  const repeat = schedule.repeat;
+  const frequency = effectiveFrequency(repeat);
+  const first = atTime(startDate, slot.start.hour, slot.start.minute);
+  const result: Date[] = [];
+  if (Number.isNaN(first.getTime())) return result;
+  const days = weekdays ?? repeat.weekdays;
+  let t = first;
+  for (let step = 1; step <= MAX_STEPS; step++) {
+    if (stepEndsRepeat(schedule, step, t)) break;
+    if (!isWithinHorizon(t, now)) break;
+    const weekStart = repeat.repeatMode === RepeatMode.weekly ? dayOfWeek(t, Weekday.monday) : t;
+    if (until && weekStart > until) break;
+    switch (repeat.repeatMode) {
+      case RepeatMode.none:
+        if (t > now) result.push(t);
+        return result;
+      case RepeatMode.daily:
+        if (t > now) result.push(t);
+        t = TimeHelper.addDays(first, step * frequency);
+        break;
+      case RepeatMode.weekly:
+        for (const weekday of days) {
+          const day = dayOfWeek(t, weekday);
+          if (repeat.limit != null && dateAfter(day, repeat.limit)) continue;
+          if (day > now) result.push(day);
+        }
+        t = TimeHelper.addDays(first, 7 * step * frequency);
+        break;
+      case RepeatMode.monthly:
+        if (t > now) result.push(t);
+        t = TimeHelper.nextSameMonthDayOrLastDay(repeat, startDate, t);
+        break;
+      case RepeatMode.yearly:
+        if (t > now) result.push(t);
+        // From the start each time: 29 February comes back in every leap year.
+        t = new Date(
+          first.getFullYear() + step * frequency,
+          first.getMonth(),
+          first.getDate(),
+          first.getHours(),
+          first.getMinutes(),
+        );
+        break;
+      default:
+        return result;
+    }
+  }
+  return result;
+}
+
+function windowOf(now: Date): Date {
+  return new Date(now.getTime() + LOOK_AHEAD_WINDOW_MS);
+}
+
+function sortedUpTo(dates: Date[], until: Date): Date[] {
+  return dates.filter((d) => d <= until).sort((a, b) => a.getTime() - b.getTime());
+}
+
+/** The occurrences of `notificationDateTimesOfSlot` in the next 15 days, ascending. */
+export function nextActiveNotificationDateTimesOfSlot(
+  schedule: Schedule,
+  slot: TimeSlot,
+  startDate: Date,
+  options: Omit<OccurrenceOptions, 'until'>,
+): Date[] {
+  const until = windowOf(options.now);
+  return sortedUpTo(
+    notificationDateTimesOfSlot(schedule, slot, startDate, { ...options, until }),
+    until,
+  );
+}
+
+/**
+ * The occurrences of a weekly task after now, dated as the timetable shows them: from the first
+ * day on or after the start date that falls on the task's weekday, every `frequency` weeks, until
+ * the count or limit is used up (and the schedule's end is passed), the horizon is reached, or a
+ * terminated schedule's end is passed.
+ */
+export function weeklyTaskDateTimes(
+  schedule: Schedule,
+  task: WeeklyTask,
+  { now, until }: { readonly now: Date; readonly until?: Date },
+): Date[] {
+  const result: Date[] = [];
+  const start = TimeHelper.atMidnight(schedule.startDate);
+  if (Number.isNaN(start.getTime())) return result;
+  const { occurrences, limit } = schedule.repeat;
+  const endDate = schedule.endDate;
+  const frequency = effectiveFrequency(schedule.repeat);
+  let first = TimeHelper.addDays(
+    start,
+    WeekdayHelper.indexOfWeekday(task.weekday) - WeekdayHelper.isoWeekdayOfDate(start),
+  );
+  if (first < start) first = TimeHelper.addDays(first, 7);
+  const pastEnd = (date: Date) => endDate == null || dateAfter(date, endDate);
+  let made = 0;
+  for (let week = 0; week <= MAX_STEPS; week++) {
+    const date = TimeHelper.addDays(first, 7 * week);
+    const usedUp =
+      (occurrences != null && made >= occurrences) || (limit != null && dateAfter(date, limit));
+    if (usedUp && pastEnd(date)) break;
+    if (!isWithinHorizon(date, now)) break;
+    if (schedule.isManuallyTerminated() && pastEnd(date)) break;
+    if (until && date > until) break;
+    if (week % frequency !== 0) continue;
+    made++;
+    const at = atTime(date, task.slot.start.hour, task.slot.start.minute);
+    if (at > now) result.push(at);
+  }
+  return result;
+}
+
+/** The occurrences of `weeklyTaskDateTimes` in the next 15 days, ascending. */
+export function nextActiveWeeklyTaskDateTimes(
+  schedule: Schedule,
+  task: WeeklyTask,
+  now: Date,
+): Date[] {
+  const until = windowOf(now);
+  return sortedUpTo(weeklyTaskDateTimes(schedule, task, { now, until }), until);
+}
+
+/**
+ * The first posting time of a weekly reminder planned for `planned`: at the slot's start time
+ * when `exactTime`, else at the planned hour and minute; on the task's weekday moved by
+ * `dayShift` days; the first such time not before now and not on a date before the planned one.
+ */
+export function nextWeeklyTaskTime(
+  task: WeeklyTask,
+  planned: Date,
+  now: Date,
+  exactTime: boolean,
+  dayShift = 0,
+): Date {
+  const hour = exactTime ? task.slot.start.hour : planned.getHours();
+  const minute = exactTime ? task.slot.start.minute : planned.getMinutes();
+  const shift = exactTime ? 0 : dayShift;
+  const target = ((((WeekdayHelper.indexOfWeekday(task.weekday) - 1 + shift) % 7) + 7) % 7) + 1;
+  let t = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() + target - WeekdayHelper.isoWeekdayOfDate(now),
+    hour,
+    minute,
+  );
+  while (t < now) t = TimeHelper.addDays(t, 7);
+  const behind = TimeHelper.calendarDaysBetween(t, planned);
+  if (behind > 0) t = TimeHelper.addDays(t, 7 * Math.ceil(behind / 7));
+  log.info(`next notification date for "${task}": ${debugDate(t)}`);
+  return t;
+}
+
+/** The first date on or after `start` that falls on `weekday`. */
+function firstOnOrAfter(start: Date, weekday: Weekday): Date {
+  const ahead =
+    (WeekdayHelper.indexOfWeekday(weekday) - WeekdayHelper.isoWeekdayOfDate(start) + 7) % 7;
+  return TimeHelper.addDays(start, ahead);
+}
+
+function timeSlotAt(
+  time: NotificationTime,
+  date: Date,
+  slot: TimeSlot,
+  match: RecurrenceMatch | null,
+): TimeSlotPosting {
+  return {
+    kind: 'timeSlot',
+    slot,
+    dateTime: effectiveNotificationDateTime(time, date, slot),
+    match,
+  };
+}
+
+function weeklyAt(
+  time: NotificationTime,
+  date: Date,
+  task: WeeklyTask,
+  match: RecurrenceMatch | null,
+): WeeklyTaskPosting {
+  const dateTime = effectiveNotificationDateTime(time, date, task.slot);
+  return {
+    kind: 'weeklyTask',
+    task,
+    dateTime,
+    match,
+    dayShift: weeklyDayShift(time, date, dateTime),
+  };
+}
+
+function explicitTimeSlot(
+  schedule: Schedule,
+  time: NotificationTime,
+  slot: TimeSlot,
+  start: Date,
+  now: Date,
+): TimeSlotPosting[] {
+  return nextActiveNotificationDateTimesOfSlot(schedule, slot, start, { now }).map((date) =>
+    timeSlotAt(time, date, slot, null),
+  );
+}
+
+function isMonthlyByDayNumber(schedule: Schedule): boolean {
+  return (
+    schedule.repeat.repeatMode === RepeatMode.monthly &&
+    effectiveFrequency(schedule.repeat) === 1 &&
+    schedule.repeat.monthRepeatDay === MonthRepeatDay.sameDayNumber
+  );
+}
+
+/** The rows of the table that main and custom-dated slots share: no repeat, monthly, yearly. */
+function datedSlotPostings(
+  schedule: Schedule,
+  slot: TimeSlot,
+  time: NotificationTime,
+  date: Date,
+  now: Date,
+): TimeSlotPosting[] {
+  switch (schedule.repeat.repeatMode) {
+    case RepeatMode.none:
+      return [timeSlotAt(time, date, slot, null)];
+    case RepeatMode.monthly:
+      return isMonthlyByDayNumber(schedule)
+        ? [timeSlotAt(time, date, slot, RecurrenceMatch.dayOfMonthAndTime)]
+        : explicitTimeSlot(schedule, time, slot, date, now);
+    case RepeatMode.yearly:
+      return explicitTimeSlot(schedule, time, slot, date, now);
+    default:
+      return [];
+  }
+}
+
+function mainSlotPostings(
+  schedule: Schedule,
+  slot: TimeSlot,
+  time: NotificationTime,
+  now: Date,
+): NotificationPosting[] {
+  const start = schedule.startDate;
+  const single = effectiveFrequency(schedule.repeat) === 1;
+  switch (schedule.repeat.repeatMode) {
+    case RepeatMode.daily:
+      return single
+        ? [timeSlotAt(time, start, slot, RecurrenceMatch.time)]
+        : explicitTimeSlot(schedule, time, slot, start, now);
+    case RepeatMode.weekly:
+      if (!single) return explicitTimeSlot(schedule, time, slot, start, now);
+      return [...schedule.repeat.weekdays].map((weekday) =>
+        weeklyAt(
+          time,
+          firstOnOrAfter(start, weekday),
+          new WeeklyTask(null, schedule.id, slot, weekday),
+          RecurrenceMatch.dayOfWeekAndTime,
+        ),
+      );
+    default:
+      return datedSlotPostings(schedule, slot, time, start, now);
+  }
+}
+
+function weeklyTaskPostings(
+  schedule: Schedule,
+  task: WeeklyTask,
+  time: NotificationTime,
+  now: Date,
+): WeeklyTaskPosting[] {
+  if (effectiveFrequency(schedule.repeat) === 1)
+    return [weeklyAt(time, schedule.startDate, task, RecurrenceMatch.dayOfWeekAndTime)];
+  return nextActiveWeeklyTaskDateTimes(schedule, task, now).map((date) =>
+    weeklyAt(time, date, task, null),
+  );
+}
+
+/**
+ * The reminders of one slot from `date`: explicit dates of the next 15 days where the device's
+ * matching cannot follow the rule, else one posting per notification time with the rule's match.
+ */
+function slotPostingsFrom(
+  schedule: Schedule,
+  slot: TimeSlot,
+  date: Date,
+  times: readonly NotificationTime[],
+  now: Date,
+): TimeSlotPosting[] {
+  const repeat = schedule.repeat;
+  const explicit =
+    (repeat.repeatMode === RepeatMode.monthly &&
+      repeat.monthRepeatDay != null &&
+      repeat.monthRepeatDay !== MonthRepeatDay.sameDayNumber) ||
+    repeat.repeatMode === RepeatMode.yearly ||
+    effectiveFrequency(repeat) >= 2;
+  if (explicit) {
+    return nextActiveNotificationDateTimesOfSlot(schedule, slot, date, { now }).flatMap((d) =>
+      times.map((time) => timeSlotAt(time, d, slot, null)),
+    );
+  }
+  const match = matchOfMode(repeat.repeatMode);
+  return times.map((time) => timeSlotAt(time, date, slot, match));
+}
+
+/** The reminders of one custom-dated slot added or edited on its own. */
+export function planTimeSlotNotifications(
+  slot: TimeSlot,
+  schedule: Schedule,
+  date: Date,
+  now: Date,
+): TimeSlotPosting[] {
+  if (isPlanningBlocked(schedule)) return [];
+  return slotPostingsFrom(schedule, slot, date, schedule.notificationTimes, now);
+}
+
+function matchOfMode(mode: RepeatMode): RecurrenceMatch | null {
+  switch (mode) {
+    case RepeatMode.daily:
+      return RecurrenceMatch.time;
+    case RepeatMode.weekly:
+      return RecurrenceMatch.dayOfWeekAndTime;
+    case RepeatMode.monthly:
+      return RecurrenceMatch.dayOfMonthAndTime;
+    default:
+      return null;
+  }
+}
+
+function customSlotPostings(
+  schedule: Schedule,
+  slot: TimeSlot,
+  time: NotificationTime,
+  now: Date,
+): TimeSlotPosting[] {
+  const date = slot.customDate;
+  if (date == null) return [];
+  switch (schedule.repeat.repeatMode) {
+    case RepeatMode.daily:
+    case RepeatMode.weekly:
+      // As when the slot is added on its own, so that planning the schedule again keeps them.
+      return slotPostingsFrom(schedule, slot, date, [time], now);
+    default:
+      return datedSlotPostings(schedule, slot, time, date, now);
+  }
+}
+
+/**
+ * Every reminder of a schedule, in posting order: the main slots, then the custom-dated slots,
+ * then the weekly tasks (Monday to Sunday), each with each notification time.
+ */
+export function planScheduleNotifications(schedule: Schedule, now: Date): NotificationPosting[] {
+  if (isPlanningBlocked(schedule)) return [];
+  const times = schedule.notificationTimes;
+  const postings: NotificationPosting[] = [];
+  for (const slot of schedule.timeSlots)
+    for (const time of times) postings.push(...mainSlotPostings(schedule, slot, time, now));
+  for (const slot of schedule.customAvailability.customTask)
+    for (const time of times) postings.push(...customSlotPostings(schedule, slot, time, now));
+  if (schedule.repeat.repeatMode === RepeatMode.weekly) {
+    for (const task of schedule.customAvailability.weekly.allWeekTasks())
+      for (const time of times) postings.push(...weeklyTaskPostings(schedule, task, time, now));
+  }
+  return postings;
+}
+
+/** The reminders of one weekly task, whatever the schedule's repeat mode. */
+export function planWeeklyTaskNotifications(
+  task: WeeklyTask,
+  schedule: Schedule,
+  now: Date,
+): WeeklyTaskPosting[] {
+  if (isPlanningBlocked(schedule)) return [];
+  const times = schedule.notificationTimes;
+  if (effectiveFrequency(schedule.repeat) === 1)
+    return times.map((time) =>
+      weeklyAt(time, schedule.startDate, task, RecurrenceMatch.dayOfWeekAndTime),
+    );
+  return nextActiveWeeklyTaskDateTimes(schedule, task, now).flatMap((date) =>
+    times.map((time) => weeklyAt(time, date, task, null)),
+  );
+}
