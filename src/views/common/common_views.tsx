@@ -9,7 +9,9 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import type { UiContext } from '../../ui_context';
-import { localizationsOf } from '../../util/localizations';
+import { isSqlDriverError } from '../../persistence/driver/sql_driver';
+import { platformTextsOf } from '../../platform/texts/platform_texts';
+import { languageCodeOfContext, localizationsOf } from '../../util/localizations';
 
 const centredScrollable = {
   display: 'flex',
@@ -39,14 +41,34 @@ export function FutureProgressView({ context }: { context: UiContext }) {
   );
 }
 
+/** What the user is told of a storage failure the app cannot mend itself, in their language. */
+function storageFailureText(context: UiContext, error: unknown): string | undefined {
+  if (!isSqlDriverError(error)) return undefined;
+  const texts = platformTextsOf(languageCodeOfContext(context));
+  switch (error.code) {
+    case 'inUseByAnotherTab':
+      return texts.databaseInUseByAnotherTab;
+    case 'storageUnavailable':
+      return texts.storageUnavailable;
+    default:
+      return undefined;
+  }
+}
+
 export function FutureErrorView({ context, error }: { context: UiContext; error: unknown }) {
+  const storageText = storageFailureText(context, error);
+  const headline = localizationsOf(context).error(
+    storageText ?? (error == null ? '' : String(error)),
+  );
   return (
     <Box sx={centredScrollable} data-testid="future-error">
       <Box sx={{ width: '100%', height: '25vh', flexShrink: 0 }} />
       <ErrorOutlineIcon sx={{ fontSize: 60, color: red[500] }} />
-      <Typography sx={{ color: 'error.main', fontSize: 24 }}>
-        {localizationsOf(context).error(error == null ? '' : String(error))}
-      </Typography>
+      <Typography sx={{ color: 'error.main', fontSize: 24 }}>{headline}</Typography>
+      {/* Languages whose error word stands alone still say what to do. */}
+      {storageText && !headline.includes(storageText) && (
+        <Typography sx={{ color: 'error.main', fontSize: 18, mt: 1 }}>{storageText}</Typography>
+      )}
     </Box>
   );
 }

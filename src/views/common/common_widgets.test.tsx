@@ -12,6 +12,7 @@ import { TAG_ICON_NAMES } from '../../model/schedule/tags/tag_icons';
 import { slot } from '../../model/schedule/testing/fixtures';
 import { UserSettingsService } from '../../services/user_settings_service';
 import { renderWithApp } from '../../test_support/render_with_app';
+import { SqlDriverError } from '../../persistence/driver/sql_driver';
 import { CommonWidgets } from './common_widgets';
 import { SnackBarColors } from './snack_bar';
 import { isWithinWeeklyTask, WeeklyTaskWidget } from './weekly_task_widget';
@@ -331,5 +332,22 @@ describe('schedule parts', () => {
       />,
     );
     expect(getComputedStyle(screen.getByText('22:00 - 02:00')).fontWeight).toBe(weight);
+  });
+});
+
+describe('error view of a storage failure', () => {
+  it.each([
+    ['en', 'inUseByAnotherTab', 'Error: Lumivo is already open in another tab'],
+    ['de', 'inUseByAnotherTab', 'Lumivo ist bereits in einem anderen Tab'],
+    ['fr', 'storageUnavailable', 'Cette fenêtre du navigateur ne peut pas enregistrer'],
+  ] as const)('in %s tells what to do about %s', (code, failure, shown) => {
+    const localizations = lookupAppLocalizations(code);
+    const { context } = renderWithApp(<></>, { localizations, languageCode: code });
+    renderWithApp(
+      CommonWidgets.futureErrorWidget(context, new SqlDriverError(failure, 'developer text')),
+      { localizations, languageCode: code },
+    );
+    expect(screen.getByTestId('future-error')).toHaveTextContent(shown);
+    expect(screen.getByTestId('future-error')).not.toHaveTextContent('developer text');
   });
 });
