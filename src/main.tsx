@@ -9,10 +9,13 @@ import {
   registerServiceWorker,
   requestPersistentStorage,
 } from './platform/service_worker/register_service_worker';
+import { acquireAppTabLock } from './platform/app_tab/app_tab_lock';
 import { navigatorKey } from './platform/navigation/navigation';
+import { WebLocalNotifications } from './platform/notifications/web_local_notifications';
 import { bindDatabasePlatform } from './persistence/database_connection';
 import { webDatabasePlatform } from './persistence/web_database_platform';
 import { RootScope } from './root_scope';
+import { NotificationService } from './services/notification_service';
 import { SettingsService } from './settings/settings_service';
 import { runStartup } from './startup';
 import { AppHelper } from './util/app_helper';
@@ -29,12 +32,23 @@ void registerServiceWorker();
 const navigator = new AppNavigator(browserHistory(), routeTable);
 navigatorKey.bind({ pushNamed: (route) => void navigator.push(route) });
 
+// The first tab runs the reminders; a second one leaves them to it.
+const appTab = acquireAppTabLock();
+const notificationService = NotificationService.bind({
+  notifications: new WebLocalNotifications(),
+  navigation: navigatorKey,
+});
+
 const container = document.getElementById('root');
 
 void runStartup({
   crashReporting: new WebCrashReporting(),
   settings: SettingsService.instance(),
-  notifications: undefined,
+  notifications: {
+    init: (rootScope) =>
+      notificationService.init({ isReminderTab: () => appTab, context: () => ({ rootScope }) }),
+    requestPermissions: () => notificationService.requestPermissions(),
+  },
   createRootScope: (controller) => new RootScope({ settingsController: controller }),
   render: ({ controller, rootScope }) => {
     if (!container) return;

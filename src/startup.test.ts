@@ -78,10 +78,10 @@ describe('runStartup', () => {
       'crash reporting done',
       'preferences started',
       'preferences done',
+      'root scope',
       'notifications started',
       'notifications done',
       'permission asked',
-      'root scope',
       'render',
     ]);
     expect(app.controller.themeMode).toBe(ThemeMode.dark);

@@ -7,7 +7,8 @@ import { Logger } from './util/logger';
 
 /** What start-up needs of the notification service. */
 export interface NotificationStartup {
-  init(): Promise<unknown>;
+  /** Given the root scope, whose database holds the notification records (opened only if read). */
+  init(rootScope: RootScope): Promise<unknown>;
   requestPermissions(): Promise<unknown>;
 }
 
@@ -75,12 +76,14 @@ export async function runStartup(services: StartupServices): Promise<StartedApp>
 
   const controller = new SettingsController(services.settings);
   controller.loadSettings();
+  // Made now, opened at its first data access; the notifications may need it to check records.
+  const rootScope = services.createRootScope(controller);
 
   const notifications = services.notifications;
   if (notifications) {
     try {
       // The launch payload is not used: a start from a notification shows the home screen.
-      await withTimeLimit(() => notifications.init(), limit, 'Notification start');
+      await withTimeLimit(() => notifications.init(rootScope), limit, 'Notification start');
     } catch (e) {
       log.warning(`Notifications could not start: ${String(e)}`);
     }
@@ -89,7 +92,6 @@ export async function runStartup(services: StartupServices): Promise<StartedApp>
     });
   }
 
-  const rootScope = services.createRootScope(controller);
   const app = { controller, rootScope };
   services.render(app);
   return app;
