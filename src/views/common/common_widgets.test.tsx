@@ -15,7 +15,8 @@ import { renderWithApp } from '../../test_support/render_with_app';
 import { SqlDriverError } from '../../persistence/driver/sql_driver';
 import { CommonWidgets } from './common_widgets';
 import { SnackBarColors } from './snack_bar';
-import { isWithinWeeklyTask, WeeklyTaskWidget } from './weekly_task_widget';
+import { WeeklyTaskService } from '../../services/weekly_task_service';
+import { WeeklyTaskWidget } from './weekly_task_widget';
 
 // deepPurple50: light primary B39DDB, error B00020.
 const LIGHT_PRIMARY = 'rgb(179, 157, 219)';
@@ -315,7 +316,7 @@ describe('schedule parts', () => {
     ['Monday 01:00', new Date(2024, 0, 1, 1, 0), false],
     ['Tuesday 23:00', new Date(2024, 0, 2, 23, 0), false],
   ])('a Monday task 22:00–02:00 at %s is current: %s', (_name, moment, expected) => {
-    expect(isWithinWeeklyTask(moment, mondayLate)).toBe(expected);
+    expect(WeeklyTaskService.isWithinWeeklyTask(moment, mondayLate)).toBe(expected);
   });
 
   it.each([

@@ -1,25 +1,10 @@
 import Avatar from '@mui/material/Avatar';
 import { useTheme } from '@mui/material/styles';
 import MoreTimeIcon from '@mui/icons-material/MoreTime';
-import { TimeOfDay } from '../../model/common/time_of_day';
-import { WeekdayHelper } from '../../model/common/weekday_helper';
 import type { WeeklyTask } from '../../model/schedule/availability/weekly_task';
-import { TimeSlotHelper } from '../../util/time_slot_helper';
+import { WeeklyTaskService } from '../../services/weekly_task_service';
 import { useUiContext } from '../ui_context_provider';
 import { InputChip } from './chips';
-
-/**
- * Whether the moment lies in the weekly task: a task over midnight holds the next morning too,
- * both ends included.
- */
-export function isWithinWeeklyTask(moment: Date, task: WeeklyTask): boolean {
-  const time = TimeOfDay.fromDate(moment);
-  const weekday = WeekdayHelper.isoWeekdayOfDate(moment);
-  const taskWeekday = WeekdayHelper.indexOfWeekday(task.weekday);
-  const overnight = task.slot.start.hour >= 12 && task.slot.end.hour < 12;
-  const dayOfMoment = overnight && time.hour < 12 ? (weekday === 1 ? 7 : weekday - 1) : weekday;
-  return taskWeekday === dayOfMoment && TimeSlotHelper.dayTimeInSlot(time, task.slot);
-}
 
 export interface WeeklyTaskWidgetProps {
   readonly task: WeeklyTask;
@@ -42,7 +27,7 @@ export function WeeklyTaskWidget({
 }: WeeklyTaskWidgetProps) {
   const context = useUiContext();
   const theme = useTheme();
-  const current = isWithinWeeklyTask(now(), task);
+  const current = WeeklyTaskService.isWithinWeeklyTask(now(), task);
   // Black as on the light theme; on the dark one the label takes the theme's text colour.
   const labelColor = theme.palette.mode === 'dark' ? theme.palette.text.primary : '#000000';
   return (
