@@ -112,7 +112,11 @@ export function weeklyDayShift(time: NotificationTime, base: Date, planned: Date
   }
 }
 
-function stepEndsRepeat(schedule: Schedule, step: number, date: Date): boolean {
+/**
+ * Whether step `step` (from 1) on `date` lies past both the repeat's own end (its count or limit)
+ * and the schedule's end date.
+ */
+export function stepEndsRepeat(schedule: Schedule, step: number, date: Date): boolean {
   const { occurrences, limit } = schedule.repeat;
   const repeatEnded =
     (occurrences != null && occurrences < step) || (limit != null && dateAfter(date, limit));

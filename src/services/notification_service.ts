@@ -1,11 +1,14 @@
+import type { Duration } from '../model/common/duration';
 import type { TimeSlot } from '../model/schedule/availability/time_slot';
 import type { WeeklyTask } from '../model/schedule/availability/weekly_task';
 import type { Weekday } from '../model/common/weekday';
 import type { NotificationTime } from '../model/schedule/notification_time';
 import { NotificationRecord } from '../model/schedule/notification_record';
 import type { Schedule } from '../model/schedule/schedule';
+import type { ScheduleType } from '../model/schedule/schedule_type';
 import { NotificationRecordDao } from '../persistence/dao/notification_record_dao';
 import { ScheduleDao } from '../persistence/dao/schedule_dao';
+import { WeeklyTaskDao } from '../persistence/dao/weekly_task_dao';
 import { SerialQueue } from '../persistence/driver/serial_queue';
 import { navigatorKey, type Navigation } from '../platform/navigation/navigation';
 import {
@@ -25,6 +28,7 @@ import {
   HOME_ROUTE,
   NotificationTag,
   TASK_ACTION_ID,
+  TASK_RUN_NOTIFICATION_ID,
   TASK_RUN_PAYLOAD,
   timeSlotNotification,
   weeklyTaskNotification,
@@ -41,6 +45,12 @@ import {
   planWeeklyTaskNotifications,
   type NotificationPosting,
 } from './notification_planning';
+import {
+  legacyWeeklyTaskSteps,
+  taskRunNotification,
+  taskRunNotificationBody,
+  type TaskRunNotificationFields,
+} from './notification_task_run';
 
 /** What the service needs of the notification records. */
 export type NotificationRecordAccess = Pick<
@@ -60,6 +70,8 @@ export interface NotificationServiceBinding {
   readonly now?: () => Date;
   /** The notification records; a new `NotificationRecordDao` by default. */
   readonly records?: NotificationRecordAccess;
+  /** What the legacy migration reads; the schedule and weekly-task rows by default. */
+  readonly legacySources?: LegacyMigrationSources;
 }
 
 export interface NotificationServiceInitOptions {
@@ -71,6 +83,20 @@ export interface NotificationServiceInitOptions {
    * reminders and their records are not written together). Every reminder is kept without it.
    */
   readonly context?: () => UiContext | undefined;
+}
+
+/** What the one-time migration reads: the reading schedules and every weekly task. */
+export interface LegacyMigrationSources {
+  readingSchedules(context: UiContext): Promise<Schedule[]>;
+  weeklyTasks(context: UiContext): Promise<WeeklyTask[]>;
+}
+
+export interface TaskRunNotificationOptions {
+  /** The stop watch's time so far; zero when not given. */
+  readonly currentTime?: Duration;
+  readonly note?: string | null;
+  /** When the run started; now when not given. */
+  readonly start?: Date;
 }
 
 export interface SendWeeklyTaskOptions {
@@ -87,6 +113,15 @@ const log = Logger.getLogger('NotificationService');
 function describe(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
+
+/**
+ * The migration needs only each schedule's id, title, start date and status, and the tasks'
+ * rows: no assembled schedule.
+ */
+const storedLegacySources: LegacyMigrationSources = {
+  readingSchedules: (context) => new ScheduleDao().getReadingSchedules(context),
+  weeklyTasks: (context) => new WeeklyTaskDao().getAllWeeklyTasks(context),
+};
 
 function quoted(title: string | null): string {
   return `"${title ?? ''}"`;
@@ -127,6 +162,7 @@ export class NotificationService {
   private navigation: Navigation = navigatorKey;
   private now: () => Date = () => new Date();
   private records: NotificationRecordAccess = new NotificationRecordDao();
+  private legacySources: LegacyMigrationSources = storedLegacySources;
   private queue = new SerialQueue();
   private initPromise: Promise<string | undefined> | undefined;
   private ready = false;
@@ -152,6 +188,7 @@ export class NotificationService {
     service.navigation = binding.navigation ?? navigatorKey;
     service.now = binding.now ?? (() => new Date());
     service.records = binding.records ?? new NotificationRecordDao();
+    service.legacySources = binding.legacySources ?? storedLegacySources;
     service.queue = new SerialQueue();
     service.initPromise = undefined;
     service.ready = false;
@@ -695,5 +732,139 @@ export class NotificationService {
         await Promise.all([...cancels, this.records.deleteNotificationRecordsByIds(context, ids)]);
       })
       .catch((e: unknown) => log.warning(`${what} failed: ${describe(e)}`, e));
+  }
+
+  // ---------------------------------------------------------------- task run
+
+  /**
+   * Shows the running task-run notification (replacing any), 2 s ahead, with a chronometer that
+   * counts on from `currentTime`. Resolves once handed to the device; a failure is logged.
+   */
+  showTaskRunNotification(
+    context: UiContext,
+    title: string,
+    scheduleType: ScheduleType,
+    { currentTime = 0, note = null, start }: TaskRunNotificationOptions = {},
+  ): Promise<void> {
+    log.fine('Showing task run notification, with timer info...');
+    const now = this.now();
+    return this.postTaskRun(context, {
+      title,
+      scheduleType,
+      start: start ?? now,
+      elapsed: currentTime,
+      note,
+      paused: false,
+      now,
+    });
+  }
+
+  /** Shows the paused task-run notification (replacing any) with the elapsed time and no chronometer. */
+  showPausedTaskRunNotification(
+    context: UiContext,
+    title: string,
+    start: Date,
+    elapsed: Duration,
+    note: string | null | undefined,
+    scheduleType: ScheduleType,
+  ): Promise<void> {
+    log.fine('Showing paused task run notification, with current timer info...');
+    return this.postTaskRun(context, {
+      title,
+      scheduleType,
+      start,
+      elapsed,
+      note,
+      paused: true,
+      now: this.now(),
+    });
+  }
+
+  /** Takes the task-run notification away, pending or shown. */
+  cancelTaskRunNotification(): Promise<void> {
+    log.fine('Cancelling task run notification');
+    return this.onDevice('Cancelling the task run notification', (platform) =>
+      platform.cancel(TASK_RUN_NOTIFICATION_ID, NotificationTag.taskRun),
+    );
+  }
+
+  /** The body of the task-run notification: the kind's sign and the run's start. */
+  _taskRunNotificationBody(context: UiContext, scheduleType: ScheduleType, start: Date): string {
+    return taskRunNotificationBody(context, scheduleType, start);
+  }
+
+  private postTaskRun(context: UiContext, fields: TaskRunNotificationFields): Promise<void> {
+    let notification: LocalNotification;
+    try {
+      notification = taskRunNotification(context, fields);
+    } catch (e) {
+      log.warning(`Could not build the task run notification: ${describe(e)}`, e);
+      return Promise.resolve();
+    }
+    return this.onDevice('Showing the task run notification', (platform) =>
+      platform.post(notification),
+    );
+  }
+
+  /**
+   * Runs one device call in the queue, after the postings and cancellations started before it;
+   * nothing when the service is not ready. A failure is logged.
+   */
+  private onDevice(
+    what: string,
+    call: (platform: LocalNotifications) => Promise<void>,
+  ): Promise<void> {
+    return this.queue
+      .add(async () => {
+        const platform = (await this.whenReady()) ? this.notifications : undefined;
+        if (platform) await call(platform);
+      })
+      .catch((e: unknown) => log.warning(`${what} failed: ${describe(e)}`, e));
+  }
+
+  // ---------------------------------------------------------------- legacy weekly reminders
+
+  /**
+   * The one-time migration of weekly reminders that an older version posted under the weekly
+   * task's own id and no tag: each weekly task of a reading schedule loses its old reminder and
+   * gets one weekly reminder at its slot's start time, with a record. A paused or archived
+   * schedule gets no new reminder. Resolves once everything is handed to the device; never fails.
+   */
+  async rescheduleLegacyWeeklyNotifications(context: UiContext): Promise<void> {
+    let schedules: Schedule[];
+    let tasks: WeeklyTask[];
+    try {
+      schedules = await this.legacySources.readingSchedules(context);
+      tasks = await this.legacySources.weeklyTasks(context);
+    } catch (e) {
+      log.warning(
+        `Could not read the schedules for the legacy weekly notifications: ${describe(e)}`,
+        e,
+      );
+      return;
+    }
+    const titles = schedules.map((schedule) => schedule.title ?? '').join(',');
+    log.info(`Rescheduling legacy weekly notifications of schedules "${titles}`);
+    const started: Promise<void>[] = [];
+    for (const { schedule, task, plan } of legacyWeeklyTaskSteps(schedules, tasks)) {
+      if (task.id != null) started.push(this._sendCancelWeeklyTaskNotificationLegacy(task.id));
+      if (!plan) continue;
+      started.push(
+        this.plan(`Rescheduling the legacy notification of weekly task ${task}`, () => [
+          this.startWeeklyTaskNotification(context, task, schedule, schedule.startDate, {
+            weeklyTaskExactTime: true,
+          }),
+        ]),
+      );
+    }
+    await Promise.all(started);
+  }
+
+  /** Takes away a reminder of the older form: the weekly task's id, no tag. */
+  _sendCancelWeeklyTaskNotificationLegacy(id: number): Promise<void> {
+    log.fine(`Cancelling legacy notification of weekly task "id=${id}`);
+    return this.onDevice(`Cancelling the legacy notification ${id}`, (platform) =>
+      platform.cancel(id),
+    );
   }
 }
