@@ -19,6 +19,7 @@ import { NotificationService } from './services/notification_service';
 import { SettingsService } from './settings/settings_service';
 import { runStartup } from './startup';
 import { AppHelper } from './util/app_helper';
+import { Logger } from './util/logger';
 import { AppNavigator } from './views/navigation/app_navigator';
 import { browserHistory } from './views/navigation/history_port';
 import { routeTable } from './views/route_table';
@@ -27,6 +28,8 @@ AppHelper.bind(webAppVersionSource);
 bindDatabasePlatform(webDatabasePlatform());
 void requestPersistentStorage();
 void registerServiceWorker();
+
+const log = Logger.getLogger('main');
 
 // The one navigator of the process, also used by code without a screen.
 const navigator = new AppNavigator(browserHistory(), routeTable);
@@ -61,7 +64,11 @@ void runStartup({
     // The page is discarded for good (not kept for the back-forward cache): close the database.
     // Not an effect cleanup: React may unmount and mount again while the app runs.
     window.addEventListener('pagehide', (event) => {
-      if (!event.persisted) void rootScope.dispose();
+      if (!event.persisted) {
+        rootScope.dispose().catch((e: unknown) => {
+          log.warning(`The database did not close cleanly: ${String(e)}`);
+        });
+      }
     });
   },
 });
