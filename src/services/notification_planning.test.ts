@@ -463,6 +463,22 @@ describe('notificationDateTimesOfSlot', () => {
     expect(dates(spec).map(show)).toEqual(['2025-03-10 18:00']);
   });
 
+  it('keeps a weekday before the limit in the week where the stepping day passes it', () => {
+    // Steps fall on Wednesdays; the last week's Monday 17 lies before the Tuesday limit.
+    const spec = {
+      start: '2025-03-12',
+      mode: weekly,
+      weekdays: [monday, wednesday],
+      limit: '2025-03-18',
+      endDate: '2025-03-18',
+    };
+    expect(dates(spec).map(show)).toEqual([
+      '2025-03-10 18:00',
+      '2025-03-12 18:00',
+      '2025-03-17 18:00',
+    ]);
+  });
+
   it('keeps 29 February for the leap years of a yearly rule', () => {
     const spec = { start: '2024-02-29', mode: yearly };
     expect(dates(spec).slice(0, 4).map(show)).toEqual([

@@ -159,9 +159,10 @@ export function notificationDateTimesOfSlot(
   const days = weekdays ?? repeat.weekdays;
   let t = first;
   for (let step = 1; step <= MAX_STEPS; step++) {
-    if (stepEndsRepeat(schedule, step, t)) break;
-    if (!isWithinHorizon(t, now)) break;
     const weekStart = repeat.repeatMode === RepeatMode.weekly ? dayOfWeek(t, Weekday.monday) : t;
+    // A weekly step ends by its week's Monday: a day of that week before the limit still counts.
+    if (stepEndsRepeat(schedule, step, weekStart)) break;
+    if (!isWithinHorizon(t, now)) break;
     if (until && weekStart > until) break;
     switch (repeat.repeatMode) {
       case RepeatMode.none:
