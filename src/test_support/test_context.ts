@@ -16,11 +16,14 @@ import {
   type MemoryDatabaseOptions,
 } from '../persistence/testing/memory_database';
 import { RootScope } from '../root_scope';
+import type { SettingsController } from '../settings/settings_controller';
 import type { UiContext } from '../ui_context';
 
 export interface TestContextOptions extends MemoryDatabaseOptions {
   /** The interface language; "en" by default. */
   readonly languageCode?: string;
+  /** The root scope's settings controller, for the screens that read settings. */
+  readonly settingsController?: SettingsController;
 }
 
 export interface TestApp {
@@ -40,7 +43,10 @@ export interface TestApp {
 /** A context with a text table, a language and a root scope over a memory database. */
 export function createTestContext(options: TestContextOptions = {}): TestApp {
   const files = memoryDatabaseFiles(options);
-  const rootScope = new RootScope({ openConnection: () => files.connection() });
+  const rootScope = new RootScope({
+    openConnection: () => files.connection(),
+    ...(options.settingsController ? { settingsController: options.settingsController } : {}),
+  });
   const context = inLanguage({ rootScope }, options.languageCode ?? 'en');
   return {
     context,

@@ -1,0 +1,52 @@
+import type { ReactElement, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import { RouteDialog } from '../common/route_dialog';
+
+export interface ChoiceOption {
+  readonly icon: ReactElement;
+  readonly text: string;
+  readonly onChoose: () => void;
+}
+
+/**
+ * A dialog that offers a few ways on: the title in bold white on a band of the primary colour,
+ * then one line per option of a 32-point icon and a 16-point text that scrolls sideways when it
+ * is too long. A tap outside or Back closes it with nothing.
+ */
+export function ChoiceDialog({
+  title,
+  options,
+}: {
+  title: ReactNode;
+  options: readonly ChoiceOption[];
+}) {
+  return (
+    <RouteDialog>
+      <DialogTitle
+        sx={{ bgcolor: 'primary.main', color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' }}
+      >
+        {title}
+      </DialogTitle>
+      <List sx={{ py: 1 }}>
+        {options.map((option) => (
+          <ListItemButton
+            key={option.text}
+            onClick={option.onChoose}
+            sx={{ gap: 2, '& .MuiSvgIcon-root': { fontSize: 32, flexShrink: 0 } }}
+          >
+            {option.icon}
+            <Box
+              component="span"
+              sx={{ fontSize: 16, whiteSpace: 'nowrap', overflowX: 'auto', minWidth: 0 }}
+            >
+              {option.text}
+            </Box>
+          </ListItemButton>
+        ))}
+      </List>
+    </RouteDialog>
+  );
+}
