@@ -1,0 +1,140 @@
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import Tooltip from '@mui/material/Tooltip';
+import AddIcon from '@mui/icons-material/Add';
+import type { ReadingTag } from '../../model/schedule/tags/reading_tag';
+import { TagDao } from '../../persistence/dao/tag_dao';
+import { startWrite } from '../../services/started_write';
+import { TagService } from '../../services/tag_service';
+import type { UiContext } from '../../ui_context';
+import { localizationsOf } from '../../util/localizations';
+import { Logger } from '../../util/logger';
+import { argbToCss } from '../common/colors';
+import { AsyncDataView, useAsyncData } from '../common/async_data';
+import { CommonWidgets } from '../common/common_widgets';
+import { RouteDialog } from '../common/route_dialog';
+import { useScreenContext } from '../common/screen_context';
+import { SnackBarColors } from '../common/snack_bar';
+import { BottomBarTextButton, PageFrame } from '../dialogs/dialog_parts';
+import { showTagAdditionDialog } from '../dialogs/tag_addition_dialog';
+import { useRoute } from '../navigation/navigator_host';
+import { useUiContext } from '../ui_context_provider';
+import { DismissibleRow } from './dismissible_row';
+import { fetchAllTags, TagRow } from './tag_selection_view';
+
+const log = Logger.getLogger('TagsView');
+
+/** Fewer tags than this are never left by a deletion. */
+const MIN_TAGS = 2;
+
+/**
+ * Every tag, one per row. The floating button adds a tag through the tag addition dialog; a
+ * swipe from end to start deletes one after a confirmation, as long as more than two remain.
+ */
+export function TagsView() {
+  const context = useScreenContext();
+  const texts = localizationsOf(context);
+  const route = useRoute();
+  const data = useAsyncData(() => fetchAllTags(context), [], { logger: log });
+  // The list as last fetched (a new read keeps it on view until it delivers); deletion counts it.
+  const tags = data.state.status === 'done' ? data.state.value : [];
+
+  const addTag = async () => {
+    const tag = await showTagAdditionDialog(context);
+    if (!tag) return;
+    startWrite(log, new TagService(new TagDao(), context).insertTag(context, tag), 'Tag insert');
+    data.reload();
+  };
+
+  const askDelete = (tag: ReadingTag): boolean => {
+    if (tags.length > MIN_TAGS) {
+      // The dialog decides; the row slides back whatever it says.
+      void context.navigator
+        .showDialog<boolean>(() => <DeleteTagDialog tag={tag} />)
+        .then(() => data.reload());
+      return false;
+    }
+    log.warning('User should keep at least 2 tags ! Not permitted to delete tag !');
+    CommonWidgets.showSnackBar(context, texts.keepAtLeastTwoTagsWarningMsg, {
+      bgColor: SnackBarColors.orange,
+    });
+    return false;
+  };
+
+  return (
+    <PageFrame
+      fullScreen
+      title={texts.tags}
+      floatingButton={
+        <Tooltip title={texts.addTagTooltip}>
+          <Fab
+            aria-label={texts.addTagTooltip}
+            onClick={() => void addTag()}
+            sx={{ bgcolor: 'primary.dark', color: 'primary.contrastText' }}
+          >
+            <AddIcon />
+          </Fab>
+        </Tooltip>
+      }
+      bottomBar={
+        <>
+          <span style={{ flex: 1 }} />
+          <BottomBarTextButton onClick={() => route?.pop(undefined)}>
+            {texts.ok}
+          </BottomBarTextButton>
+        </>
+      }
+    >
+      <AsyncDataView context={context} data={data}>
+        {(list) =>
+          list.map((tag) => (
+            <DismissibleRow key={String(tag.id)} confirmDismiss={() => askDelete(tag)}>
+              <TagRow>
+                {CommonWidgets.readingTagChip(tag, { disabledColor: argbToCss(tag.colorCode) })}
+              </TagRow>
+            </DismissibleRow>
+          ))
+        }
+      </AsyncDataView>
+    </PageFrame>
+  );
+}
+
+/** Asks whether to delete the tag; Yes deletes it without waiting and closes with true. */
+function DeleteTagDialog({ tag }: { tag: ReadingTag }) {
+  const context: UiContext = useUiContext();
+  const texts = localizationsOf(context);
+  const route = useRoute();
+  const onYes = () => {
+    if (tag.id != null) {
+      startWrite(log, new TagService(new TagDao(), context).deleteTag(tag.id), 'Tag delete');
+    }
+    route?.pop(true);
+  };
+  return (
+    <RouteDialog slotProps={{ paper: { sx: { bgcolor: 'dialogBackground' } } }}>
+      <DialogTitle>{texts.confirmation}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{texts.deleteTagQ(tag.label ?? '')}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button
+          sx={{ color: 'primary.dark' }}
+          onClick={() => {
+            log.info('Deleting tag cancelled !');
+            route?.pop(false);
+          }}
+        >
+          {texts.no}
+        </Button>
+        <Button sx={{ color: 'primary.dark', fontWeight: 'bold' }} onClick={onYes}>
+          {texts.yes}
+        </Button>
+      </DialogActions>
+    </RouteDialog>
+  );
+}
