@@ -128,7 +128,13 @@ export function SlotChipList({ context, entries, onChange, validated, log }: Slo
   return CommonWidgets.domainDecorator(
     context,
     <Box
-      sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-end' }}
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        alignItems: 'flex-end',
+        gap: 0.5,
+      }}
     >
       {chips}
     </Box>,

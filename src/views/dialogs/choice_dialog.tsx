@@ -26,7 +26,13 @@ export function ChoiceDialog({
   return (
     <RouteDialog>
       <DialogTitle
-        sx={{ bgcolor: 'primary.main', color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' }}
+        // White on the colour themes' primary; the dark theme's pale primary needs dark text.
+        sx={{
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          fontWeight: 'bold',
+          textAlign: 'center',
+        }}
       >
         {title}
       </DialogTitle>
