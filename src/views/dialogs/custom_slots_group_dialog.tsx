@@ -1,8 +1,4 @@
 import { useRef, useState } from 'react';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
@@ -13,7 +9,6 @@ import { localizationsOf } from '../../util/localizations';
 import { Logger } from '../../util/logger';
 import { TimeHelper } from '../../util/time_helper';
 import { CommonWidgets } from '../common/common_widgets';
-import { RouteDialog } from '../common/route_dialog';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { filledSlots, initialSlotEntries, SlotChipList } from '../common/slot_chip_list';
@@ -21,6 +16,7 @@ import type { SlotEntries } from '../common/slot_chip_list';
 import { SnackBarColors } from '../common/snack_bar';
 import { CustomSlotsGroup } from '../data/custom_slots_group';
 import { useRoute } from '../navigation/navigator_host';
+import { SlotsDialogFrame } from './slots_dialog_frame';
 
 const _log = Logger.getLogger('AddCustomSlotsGroupDialog');
 
@@ -128,53 +124,41 @@ export function AddCustomSlotsGroupDialog({
   };
 
   return (
-    <RouteDialog fullWidth maxWidth="xs">
-      <DialogTitle>{texts.addCustomTimeSlots}</DialogTitle>
-      <DialogContent>
-        {CommonWidgets.divider(context)}
-        <TextField
-          label={texts.date}
-          value={dateText}
-          fullWidth
-          margin="dense"
-          error={shownDateError !== null}
-          helperText={shownDateError ?? ' '}
-          onClick={() => void pickDate()}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') {
-              event.preventDefault();
-              void pickDate();
-            }
-          }}
-          onPaste={(event) => event.preventDefault()}
-          slotProps={{
-            input: {
-              readOnly: true,
-              startAdornment: (
-                <InputAdornment position="start">
-                  <CalendarTodayIcon color="primary" />
-                </InputAdornment>
-              ),
-            },
-            htmlInput: { sx: { userSelect: 'none', cursor: 'pointer' } },
-          }}
-        />
-        <SlotChipList
-          context={context}
-          entries={entries}
-          onChange={changeSlots}
-          validated={validated}
-          log={_log}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button sx={{ fontWeight: 'bold' }} onClick={() => route?.pop(undefined)}>
-          {texts.cancel}
-        </Button>
-        <Button sx={{ fontWeight: 'bold' }} onClick={ok}>
-          {texts.ok}
-        </Button>
-      </DialogActions>
-    </RouteDialog>
+    <SlotsDialogFrame context={context} onOk={ok}>
+      <TextField
+        label={texts.date}
+        value={dateText}
+        fullWidth
+        margin="dense"
+        error={shownDateError !== null}
+        helperText={shownDateError ?? ' '}
+        onClick={() => void pickDate()}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            void pickDate();
+          }
+        }}
+        onPaste={(event) => event.preventDefault()}
+        slotProps={{
+          input: {
+            readOnly: true,
+            startAdornment: (
+              <InputAdornment position="start">
+                <CalendarTodayIcon color="primary" />
+              </InputAdornment>
+            ),
+          },
+          htmlInput: { sx: { userSelect: 'none', cursor: 'pointer' } },
+        }}
+      />
+      <SlotChipList
+        context={context}
+        entries={entries}
+        onChange={changeSlots}
+        validated={validated}
+        log={_log}
+      />
+    </SlotsDialogFrame>
   );
 }
