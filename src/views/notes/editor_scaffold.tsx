@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import type { TextFieldProps } from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
+import ShareRoundedIcon from '@mui/icons-material/ShareRounded';
+import { fillingScreen } from './list_scaffold';
+
+/**
+ * A multi-line text field that fills its box, outlined with radius 8, in light primary while
+ * focused.
+ */
+export const editorField: TextFieldProps = {
+  multiline: true,
+  rows: 1,
+  fullWidth: true,
+  autoFocus: true,
+  sx: {
+    flex: '1 1 auto',
+    minHeight: 0,
+    '& .MuiInputBase-root': {
+      flex: '1 1 auto',
+      minHeight: 0,
+      alignItems: 'stretch',
+      borderRadius: '8px',
+    },
+    '& .MuiInputBase-inputMultiline': { height: '100% !important', overflow: 'auto !important' },
+    '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+      borderColor: 'primary.light',
+    },
+  },
+};
+
+export interface EditorScaffoldProps {
+  /** What the app bar shows before its share button. */
+  readonly header: ReactNode;
+  readonly onShare: () => void;
+  readonly saveLabel: string;
+  readonly onSave: () => void;
+  /** The editor's text field (see `editorField`). */
+  readonly children: ReactNode;
+}
+
+/** A text editor: the header and share button on primary, the field, the save button below. */
+export function EditorScaffold({
+  header,
+  onShare,
+  saveLabel,
+  onSave,
+  children,
+}: EditorScaffoldProps) {
+  return (
+    <Box sx={fillingScreen}>
+      <AppBar position="static" color="primary" elevation={0}>
+        <Toolbar sx={{ gap: 1, py: 0.5 }}>
+          {header}
+          <IconButton color="inherit" data-testid="share-button" onClick={onShare}>
+            <ShareRoundedIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', p: 1 }}>{children}</Box>
+      <AppBar position="static" color="primary" component="footer" elevation={0}>
+        <Toolbar variant="dense" sx={{ justifyContent: 'flex-end' }}>
+          <Tooltip title={saveLabel}>
+            <IconButton
+              aria-label={saveLabel}
+              onClick={onSave}
+              sx={{
+                p: 0.5,
+                bgcolor: 'primary.light',
+                color: 'primary.dark',
+                '&:hover': { bgcolor: 'primary.light' },
+              }}
+            >
+              <SaveOutlinedIcon sx={{ fontSize: 32 }} />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+    </Box>
+  );
+}
