@@ -5,6 +5,7 @@ import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
 import { Book } from '../../model/library/book';
 import { ReadingSchedule } from '../../model/schedule/reading_schedule';
 import { RepeatMode } from '../../model/schedule/repeat/repeat_mode';
+import { ScheduleType } from '../../model/schedule/schedule_type';
 import { ScheduleStatus } from '../../model/schedule/schedule_status';
 import { slot } from '../../model/schedule/testing/fixtures';
 import { BookDao } from '../../persistence/dao/book_dao';
@@ -124,6 +125,8 @@ describe('ReadingEndWarningDialog', () => {
     const schedule = await storedSchedule();
     const id = schedule.id!;
     await settings.setScheduleReadingEndWarned(id);
+    await settings.updateSchedulesAbsolutePositions([id, 99], ScheduleType.book);
+    await settings.updateSchedulesAbsolutePositions([98], ScheduleType.book, { archived: true });
     const { user, closed } = await open(schedule);
     await user.click(screen.getByText(texts.finishAndArchiveSchedule));
     await expect(closed).resolves.toBeUndefined();
@@ -151,6 +154,12 @@ describe('ReadingEndWarningDialog', () => {
       await new NotificationRecordDao().getScheduleNotificationRecords(app.context, id),
     ).toEqual([]);
     expect(settings.isScheduleReadingEndWarned(id)).toBe(false);
+    // Archived like any other schedule: moved to the end of the archived list order.
+    expect(settings.schedulesAbsolutePositions(ScheduleType.book)).toEqual([99]);
+    expect(settings.schedulesAbsolutePositions(ScheduleType.book, { archived: true })).toEqual([
+      98,
+      id,
+    ]);
     expect(
       await screen.findByText(texts.scheduleTerminatedAndArchivedMsg('Atlas')),
     ).toBeInTheDocument();

@@ -6,6 +6,7 @@ import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import TimelapseIcon from '@mui/icons-material/Timelapse';
 import { Achievement } from '../../model/schedule/achievement';
 import type { ReadingSchedule } from '../../model/schedule/reading_schedule';
+import { ScheduleType } from '../../model/schedule/schedule_type';
 import { ScheduleStatus } from '../../model/schedule/schedule_status';
 import { AchievementDao } from '../../persistence/dao/achievement_dao';
 import { ScheduleDao } from '../../persistence/dao/schedule_dao';
@@ -105,6 +106,12 @@ function finishReading(end: ReadingEnd): void {
     _log,
     NotificationService.instance().cancelScheduleNotifications(context, schedule),
     `Cancelling the notifications of schedule ${id}`,
+  );
+  // Archived like any other schedule: its id goes to the end of the archived list order.
+  startWrite(
+    _log,
+    ScheduleService.updateArchivedSchedulePositions(end.settings, id, ScheduleType.book),
+    `Moving schedule ${id} to the archived list order`,
   );
   setWarned(end, false);
 }
