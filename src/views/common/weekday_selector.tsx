@@ -59,7 +59,10 @@ export function WeekdaySelector({ values, onChanged }: WeekdaySelectorProps) {
                   width: 36,
                   height: 36,
                   borderRadius: '50%',
-                  fontSize: 13,
+                  // Some languages' short names are whole words.
+                  fontSize: labels[index]!.length > 3 ? 9 : 13,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
                   fontWeight: selected ? 'bold' : 'normal',
                   border: 1,
                   borderColor: selected ? 'primary.main' : 'divider',

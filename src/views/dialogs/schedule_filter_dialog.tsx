@@ -159,6 +159,8 @@ export function ScheduleFilterDialog({ filter }: ScheduleFilterDialogProps) {
                     sx={{
                       bgcolor: selected ? lightBlue[50] : alpha(grey[500], 0.5),
                       '&:hover': { bgcolor: selected ? lightBlue[50] : alpha(grey[500], 0.5) },
+                      // The light blue stays light in the dark theme too.
+                      ...(selected ? { color: 'rgba(0, 0, 0, 0.87)' } : {}),
                       '& .MuiChip-label': selected
                         ? { fontWeight: 'bold' }
                         : { fontSize: 13, fontWeight: 'normal' },

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { ReadingTag } from '../../model/schedule/tags/reading_tag';
 import { TagDao } from '../../persistence/dao/tag_dao';
@@ -25,9 +26,16 @@ export function fetchAllTags(context: UiContext): Promise<ReadingTag[]> {
   return new TagService(new TagDao(), context).getAllTags();
 }
 
-/** One tag per row; a row scrolls sideways when the tag is too wide for it. */
-export function TagRow({ children }: { children: React.ReactNode }) {
-  return <Box sx={{ overflowX: 'auto', px: 1, py: 0.5, whiteSpace: 'nowrap' }}>{children}</Box>;
+/**
+ * One tag per row; a row scrolls sideways when the tag is too wide for it. A finger's sideways
+ * move is left to the swipe of the tags page's rows; a wheel or a trackpad still scrolls.
+ */
+export function TagRow({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ overflowX: 'auto', touchAction: 'pan-y', px: 1, py: 0.5, whiteSpace: 'nowrap' }}>
+      {children}
+    </Box>
+  );
 }
 
 export interface TagSelectionViewProps {

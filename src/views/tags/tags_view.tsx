@@ -43,19 +43,38 @@ export function TagsView() {
   // The list as last fetched (a new read keeps it on view until it delivers); deletion counts it.
   const tags = data.state.status === 'done' ? data.state.value : [];
 
+  /**
+   * Reads the list again once the write has ended. A tag's deletion is two statements, its links
+   * and then the tag, so a read issued at once would come between them.
+   */
+  const readAfter = (write: Promise<unknown> | undefined) => {
+    const reload = () => data.reload();
+    if (write) write.then(reload, reload);
+    else reload();
+  };
+
   const addTag = async () => {
     const tag = await showTagAdditionDialog(context);
     if (!tag) return;
-    startWrite(log, new TagService(new TagDao(), context).insertTag(context, tag), 'Tag insert');
-    data.reload();
+    const insert = new TagService(new TagDao(), context).insertTag(context, tag);
+    startWrite(log, insert, 'Tag insert');
+    readAfter(insert);
   };
 
   const askDelete = (tag: ReadingTag): boolean => {
     if (tags.length > MIN_TAGS) {
       // The dialog decides; the row slides back whatever it says.
+      let deletion: Promise<unknown> | undefined;
       void context.navigator
-        .showDialog<boolean>(() => <DeleteTagDialog tag={tag} />)
-        .then(() => data.reload());
+        .showDialog<boolean>(() => (
+          <DeleteTagDialog
+            tag={tag}
+            onDeleting={(write) => {
+              deletion = write;
+            }}
+          />
+        ))
+        .then(() => readAfter(deletion));
       return false;
     }
     log.warning('User should keep at least 2 tags ! Not permitted to delete tag !');
@@ -104,14 +123,25 @@ export function TagsView() {
   );
 }
 
-/** Asks whether to delete the tag; Yes deletes it without waiting and closes with true. */
-function DeleteTagDialog({ tag }: { tag: ReadingTag }) {
+/**
+ * Asks whether to delete the tag; Yes starts the deletion, hands it to the page and closes with
+ * true without waiting for it.
+ */
+function DeleteTagDialog({
+  tag,
+  onDeleting,
+}: {
+  tag: ReadingTag;
+  onDeleting: (write: Promise<unknown>) => void;
+}) {
   const context: UiContext = useUiContext();
   const texts = localizationsOf(context);
   const route = useRoute();
   const onYes = () => {
     if (tag.id != null) {
-      startWrite(log, new TagService(new TagDao(), context).deleteTag(tag.id), 'Tag delete');
+      const deletion = new TagService(new TagDao(), context).deleteTag(tag.id);
+      startWrite(log, deletion, 'Tag delete');
+      onDeleting(deletion);
     }
     route?.pop(true);
   };
