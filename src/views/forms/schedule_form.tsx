@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -88,6 +88,14 @@ class ScheduleFormState {
       this.tags = entriesOf(filledEntries(formData.tags), addable);
       this.lastStartDate = lastStartDateOf(formData);
     }
+  }
+
+  /**
+   * Gives the record this form's key again once the form is shown: a development build makes a
+   * second state that it throws away, whose start would otherwise leave its own key there.
+   */
+  bindKey(): void {
+    this.formData.formValidationKey = this.formKey;
   }
 
   /** A custom slot today or earlier leaves no day on which the schedule could start. */
@@ -231,6 +239,7 @@ export function ScheduleForm({ header, formData, isNew, now = systemNow }: Sched
   const texts = localizationsOf(context);
   const [state] = useState(() => new ScheduleFormState(context, formData, isNew, now));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => state.bindKey(), [state]);
   const disabled = state.scheduleAchieved;
   const pickSlot = (index: number) => void state.pickSlot(index, rebuild);
   const editNotification = (index: number) => void state.editNotification(index, rebuild);

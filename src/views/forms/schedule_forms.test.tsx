@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -342,6 +343,25 @@ describe('the title, page count and reading time fields', () => {
     await typeInto(user, texts.scheduleBookTitleLabel, title);
     expect(fieldMessage(texts.scheduleBookTitleLabel)).toBe(message);
   });
+
+  it.each([false, true])(
+    'refuses through the field a title whose first non-blank character is ( (strict mode %s)',
+    async (strict) => {
+      const user = userEvent.setup();
+      const data = new AgendaScheduleFormData();
+      const form = <AgendaScheduleForm formData={data} isNew now={now} />;
+      renderWithApp(strict ? <StrictMode>{form}</StrictMode> : form, { rootScope: app.rootScope });
+      await typeInto(user, texts.scheduleBookTitleLabel, '  (Atlas');
+      await addSlot(user, '08:00-09:00');
+      await addTag(user, 'Science');
+      // The record's own rule takes the blank first: only the shown field refuses it.
+      let valid = true;
+      act(() => {
+        valid = data.validate();
+      });
+      expect(valid).toBe(false);
+    },
+  );
 
   it('takes at most 5 characters of page count and 3 of reading time, refusing 0', async () => {
     const user = userEvent.setup();
