@@ -189,6 +189,8 @@ class ScheduleEditDialogState {
           new BookService(new BookDao(), context).updateBook(bookId, schedule.book),
           `Saving the book of schedule ${id}`,
         );
+      } else {
+        log.warning(`Schedule ${id} has no stored book: its book is not saved`);
       }
     } else {
       schedule.preInitFormData(formData);
