@@ -1,0 +1,134 @@
+// The state of one schedule details page, shared by its sections and actions.
+import { WeekdayHelper } from '../../model/common/weekday_helper';
+import type { TimeSlot } from '../../model/schedule/availability/time_slot';
+import type { WeeklyTask } from '../../model/schedule/availability/weekly_task';
+import { ReadingSchedule } from '../../model/schedule/reading_schedule';
+import type { Schedule } from '../../model/schedule/schedule';
+import { ScheduleStatus } from '../../model/schedule/schedule_status';
+import { ScheduleDao } from '../../persistence/dao/schedule_dao';
+import { NotificationService } from '../../services/notification_service';
+import { ScheduleService } from '../../services/schedule_service';
+import { startWrite } from '../../services/started_write';
+import type { SettingsController } from '../../settings/settings_controller';
+import { Logger } from '../../util/logger';
+import type { ScreenContext } from '../common/screen_context';
+import { isFinished } from './details_rules';
+
+export const _log = Logger.getLogger('ScheduleDetailsView');
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * What the page holds besides the record: the settings, the expanded date tiles and the weekday
+ * selector. The schedule is the opener's own record, changed in place and never copied.
+ */
+export class DetailsPage {
+  private _context: ScreenContext;
+  expandedGroupsCount = 0;
+  /** The weekday whose custom tasks are shown; today's at first. */
+  selectedWeekdayIndex: number;
+
+  constructor(
+    readonly schedule: Schedule,
+    readonly settingsController: SettingsController,
+    context: ScreenContext,
+    readonly now: () => Date,
+    private readonly rebuildPage: () => void,
+  ) {
+    this._context = context;
+    this.selectedWeekdayIndex = WeekdayHelper.isoWeekdayOfDate(now()) % 7;
+  }
+
+  /** The screen's context (text table, navigator) as it last rendered. */
+  get context(): ScreenContext {
+    return this._context;
+  }
+
+  /** Takes the screen's context after a change of it (the interface language). */
+  attach(context: ScreenContext): void {
+    this._context = context;
+  }
+
+  /** A state change: `change` then a rebuild of the page from the record. */
+  setState(change?: () => void): void {
+    change?.();
+    this.rebuildPage();
+  }
+
+  get finished(): boolean {
+    return isFinished(this.schedule);
+  }
+
+  /** The stored schedule's id; the page is only opened on stored schedules. */
+  get scheduleId(): number {
+    const id = this.schedule.id;
+    if (id == null) throw new Error('The schedule details page needs a stored schedule');
+    return id;
+  }
+
+  scheduleService(): ScheduleService {
+    return new ScheduleService(new ScheduleDao(), this.context, { now: this.now });
+  }
+
+  notifications(): NotificationService {
+    return NotificationService.instance();
+  }
+
+  /**
+   * Total time, end date and (for a reading schedule) expected reading end from the current
+   * slots, then the schedule saved without waiting. Callers rebuild the page.
+   */
+  updateTotalTimeAndExpectedEndDate(): void {
+    const schedule = this.schedule;
+    schedule.totalTime = schedule.computeTotalTime();
+    schedule.endDate = schedule.computeEndDate();
+    if (schedule instanceof ReadingSchedule) {
+      schedule.expectedReadingEndDate = schedule.computeReadingEndDate({
+        calculationTime: this.now(),
+      });
+    }
+    startWrite(
+      _log,
+      this.scheduleService().updateSchedule(schedule),
+      `Saving schedule ${schedule.id}`,
+    );
+  }
+
+  /**
+   * Plans the reminders of a custom-dated slot, without waiting. A paused schedule has none:
+   * pausing took them all away and resuming plans every slot again.
+   */
+  planTimeSlotReminders(slot: TimeSlot, date: Date): void {
+    if (this.remindersHeld()) return;
+    void this.notifications().createTimeSlotNotifications(this.context, slot, this.schedule, date);
+  }
+
+  /** Plans the reminders of a weekly task, without waiting; none while paused. */
+  planWeeklyTaskReminders(task: WeeklyTask): void {
+    if (this.remindersHeld()) return;
+    void this.notifications().createWeeklyTaskNotifications(this.context, task, this.schedule);
+  }
+
+  private remindersHeld(): boolean {
+    if (this.schedule.status !== ScheduleStatus.paused) return false;
+    _log.info(`No reminders planned while schedule "${this.schedule.title}" is paused.`);
+    return true;
+  }
+
+  /**
+   * Runs a handler; when one of its awaited steps fails it stops there, shows nothing and logs
+   * the failure as a warning. Resolves whether it ran to its end.
+   */
+  async guarded(what: string, handler: () => void | Promise<void>): Promise<boolean> {
+    try {
+      await handler();
+      return true;
+    } catch (error) {
+      const stack = error instanceof Error ? error.stack : undefined;
+      _log.warning(`${what} failed: ${describe(error)}`, error, stack);
+      return false;
+    }
+  }
+}
