@@ -404,7 +404,7 @@ export function ScheduleDetailsView({ schedule, now = systemNow }: ScheduleDetai
           <ScheduleMenu page={page} />
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, pb: 6 }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, pb: 10 }}>
         {CommonWidgets.headerCard(context, schedule)}
         {schedule.status === ScheduleStatus.archived &&
           CommonWidgets.headerWarningInfo(context, texts.archivedScheduleInfo)}
