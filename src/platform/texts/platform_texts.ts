@@ -8,6 +8,9 @@ export interface PlatformTexts {
   readonly storageUnavailable: string;
   /** The name of an app bar's back button. */
   readonly back: string;
+  /** The names of a calendar's buttons to the previous and the next week or month. */
+  readonly previous: string;
+  readonly next: string;
 }
 
 const tables: Record<string, PlatformTexts> = {
@@ -17,6 +20,8 @@ const tables: Record<string, PlatformTexts> = {
     storageUnavailable:
       'This browser window cannot store Lumivo’s data (private browsing may block it). Open Lumivo in a normal window.',
     back: 'Back',
+    previous: 'Previous',
+    next: 'Next',
   },
   ar: {
     databaseInUseByAnotherTab:
@@ -24,6 +29,8 @@ const tables: Record<string, PlatformTexts> = {
     storageUnavailable:
       'لا يمكن لنافذة المتصفح هذه حفظ بيانات Lumivo (قد يمنع التصفح الخاص ذلك). افتح Lumivo في نافذة عادية.',
     back: 'رجوع',
+    previous: 'السابق',
+    next: 'التالي',
   },
   de: {
     databaseInUseByAnotherTab:
@@ -31,6 +38,8 @@ const tables: Record<string, PlatformTexts> = {
     storageUnavailable:
       'Dieses Browserfenster kann die Daten von Lumivo nicht speichern (privates Surfen kann das verhindern). Öffne Lumivo in einem normalen Fenster.',
     back: 'Zurück',
+    previous: 'Vorherige',
+    next: 'Nächste',
   },
   es: {
     databaseInUseByAnotherTab:
@@ -38,6 +47,8 @@ const tables: Record<string, PlatformTexts> = {
     storageUnavailable:
       'Esta ventana del navegador no puede guardar los datos de Lumivo (la navegación privada puede impedirlo). Abre Lumivo en una ventana normal.',
     back: 'Atrás',
+    previous: 'Anterior',
+    next: 'Siguiente',
   },
   fr: {
     databaseInUseByAnotherTab:
@@ -45,6 +56,8 @@ const tables: Record<string, PlatformTexts> = {
     storageUnavailable:
       'Cette fenêtre du navigateur ne peut pas enregistrer les données de Lumivo (la navigation privée peut l’empêcher). Ouvrez Lumivo dans une fenêtre normale.',
     back: 'Retour',
+    previous: 'Précédent',
+    next: 'Suivant',
   },
   ja: {
     databaseInUseByAnotherTab:
@@ -52,6 +65,8 @@ const tables: Record<string, PlatformTexts> = {
     storageUnavailable:
       'このブラウザウィンドウでは Lumivo のデータを保存できません（プライベートブラウズが原因の可能性があります）。通常のウィンドウで Lumivo を開いてください。',
     back: '戻る',
+    previous: '前へ',
+    next: '次へ',
   },
   tr: {
     databaseInUseByAnotherTab:
@@ -59,6 +74,8 @@ const tables: Record<string, PlatformTexts> = {
     storageUnavailable:
       'Bu tarayıcı penceresi Lumivo verilerini kaydedemiyor (gizli gezinme buna engel olabilir). Lumivo’yu normal bir pencerede açın.',
     back: 'Geri',
+    previous: 'Önceki',
+    next: 'Sonraki',
   },
   zh: {
     databaseInUseByAnotherTab:
@@ -66,6 +83,8 @@ const tables: Record<string, PlatformTexts> = {
     storageUnavailable:
       '此浏览器窗口无法保存 Lumivo 的数据（隐私浏览模式可能会阻止）。请在普通窗口中打开 Lumivo。',
     back: '返回',
+    previous: '上一个',
+    next: '下一个',
   },
 };
 

@@ -25,9 +25,10 @@ export interface AsyncDataOptions {
   readonly logger: Logger;
   /**
    * Read again once everything opened above this screen (a page or a dialog) has closed; on by
-   * default. A dialog that keeps the read it started when it opened turns it off.
+   * default. A dialog that keeps the read it started when it opened turns it off; a screen that
+   * reads again after some of the pages it opens only gives a test, asked at each return.
    */
-  readonly reloadOnReturn?: boolean;
+  readonly reloadOnReturn?: boolean | (() => boolean);
 }
 
 /** The severe line a data screen writes for a failed read. */
@@ -64,9 +65,11 @@ export function useAsyncData<T>(
 
   const readRef = useRef(read);
   const loggerRef = useRef(logger);
+  const returnRef = useRef(reloadOnReturn);
   useLayoutEffect(() => {
     readRef.current = read;
     loggerRef.current = logger;
+    returnRef.current = reloadOnReturn;
   });
 
   useEffect(() => {
@@ -95,16 +98,18 @@ export function useAsyncData<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [version, context.localizations, context.languageCode, ...deps]);
 
+  const readsOnReturn = reloadOnReturn !== false;
   useEffect(() => {
-    if (!reloadOnReturn) return undefined;
+    if (!readsOnReturn) return undefined;
     let above = entriesAbove(navigator, route) ?? 0;
     return navigator.subscribe(() => {
       const now = entriesAbove(navigator, route);
       if (now === undefined) return; // this screen itself is closing
-      if (now === 0 && above > 0) reload();
+      const wanted = returnRef.current;
+      if (now === 0 && above > 0 && (typeof wanted !== 'function' || wanted())) reload();
       above = now;
     });
-  }, [navigator, route, reloadOnReturn, reload]);
+  }, [navigator, route, readsOnReturn, reload]);
 
   return { state, reload };
 }

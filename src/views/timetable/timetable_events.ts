@@ -1,0 +1,142 @@
+// What the timetable reads and the events it expands from it. The read gathers the shown
+// schedules with their links, tags, weekly tasks and slots; the events are expanded only for
+// the days on view, so paging through the calendar reads nothing again.
+import type { TimeSlot } from '../../model/schedule/availability/time_slot';
+import type { WeeklyTask } from '../../model/schedule/availability/weekly_task';
+import type { Schedule } from '../../model/schedule/schedule';
+import type { ScheduleFilter } from '../../model/schedule/schedule_filter';
+import { ScheduleStatus } from '../../model/schedule/schedule_status';
+import type { ReadingTag } from '../../model/schedule/tags/reading_tag';
+import type { ScheduleTag } from '../../model/schedule/tags/schedule_tag';
+import { ScheduleDao } from '../../persistence/dao/schedule_dao';
+import { TagDao } from '../../persistence/dao/tag_dao';
+import { TimeSlotDao } from '../../persistence/dao/time_slot_dao';
+import { WeeklyTaskDao } from '../../persistence/dao/weekly_task_dao';
+import { EventService, type CalendarEvent } from '../../services/event_service';
+import { ScheduleService } from '../../services/schedule_service';
+import { TagService } from '../../services/tag_service';
+import { TimeSlotService } from '../../services/time_slot_service';
+import { WeeklyTaskService } from '../../services/weekly_task_service';
+import type { UiContext } from '../../ui_context';
+
+/** Whether a schedule's events are shown: not paused, and kept by the filter's status and tags. */
+export function displayScheduleEvents(filter: ScheduleFilter, schedule: Schedule): boolean {
+  return (
+    schedule.status !== ScheduleStatus.paused &&
+    filter.statusMatch(schedule) &&
+    filter.tagsMatch(schedule)
+  );
+}
+
+interface Part<T> {
+  readonly schedule: Schedule;
+  readonly item: T;
+}
+
+/** The shown schedules and what their events are made of, as read at one build. */
+export class TimetableSource {
+  constructor(
+    /** The clock reading of the build; the horizon of 2,190 days counts from it. */
+    readonly now: Date,
+    /** The shown reading schedules, then the shown agenda schedules. */
+    readonly schedules: readonly Schedule[],
+    private readonly links: readonly ScheduleTag[],
+    private readonly tags: readonly ReadingTag[],
+    private readonly weeklyTasks: readonly Part<WeeklyTask>[],
+    private readonly mainSlots: readonly Part<TimeSlot>[],
+    private readonly customSlots: readonly Part<TimeSlot>[],
+  ) {}
+
+  /**
+   * The events starting in [from, to), earliest first: the weekly tasks', then the main slots',
+   * then the custom-dated slots', each in the order read, where several start together.
+   */
+  eventsIn(from: Date, to: Date): CalendarEvent[] {
+    const window = { now: this.now, from, to };
+    const events: CalendarEvent[] = [];
+    for (const { schedule, item } of this.weeklyTasks) {
+      events.push(...EventService.weeklyTaskEvents(schedule, item, this.links, this.tags, window));
+    }
+    for (const { schedule, item } of this.mainSlots) {
+      events.push(
+        ...EventService.initCalendarEvents(
+          schedule,
+          schedule.startDate,
+          item,
+          this.links,
+          this.tags,
+          window,
+        ),
+      );
+    }
+    for (const { schedule, item } of this.customSlots) {
+      // Only custom-dated slots are kept here.
+      const date = item.customDate as Date;
+      events.push(
+        ...EventService.initCalendarEvents(schedule, date, item, this.links, this.tags, window),
+      );
+    }
+    // A stable sort: events with the same start keep the order above.
+    return events.sort((a, b) => a.startTime.getTime() - b.startTime.getTime());
+  }
+}
+
+/** Pairs each item with the first shown schedule of its schedule id; drops the others. */
+function ofShown<T extends { scheduleId: number | null }>(
+  items: readonly T[],
+  byId: ReadonlyMap<number, Schedule>,
+): Part<T>[] {
+  const parts: Part<T>[] = [];
+  for (const item of items) {
+    const schedule = item.scheduleId == null ? undefined : byId.get(item.scheduleId);
+    if (schedule) parts.push({ schedule, item });
+  }
+  return parts;
+}
+
+/**
+ * Reads what the timetable shows under the filter, each read awaited before the next: the
+ * reading and agenda schedules the filter keeps (their expiry marked in memory, nothing
+ * saved), the tags and links of those schedules, every weekly task and every time slot.
+ */
+export async function fetchTimetableSource(
+  context: UiContext,
+  filter: ScheduleFilter,
+  now: Date,
+): Promise<TimetableSource> {
+  const scheduleService = new ScheduleService(new ScheduleDao(), context);
+  const reading = (await scheduleService.getReadingSchedules()).filter((s) =>
+    displayScheduleEvents(filter, s),
+  );
+  const agenda = (await scheduleService.getAgendaSchedules()).filter((s) =>
+    displayScheduleEvents(filter, s),
+  );
+  const schedules: Schedule[] = [...reading, ...agenda];
+  for (const schedule of schedules) ScheduleService.updateExpirationStatus(schedule, now);
+
+  const byId = new Map<number, Schedule>();
+  for (const schedule of schedules) {
+    if (schedule.id != null && !byId.has(schedule.id)) byId.set(schedule.id, schedule);
+  }
+  const ids = [...byId.keys()];
+  const tags = await new TagService(new TagDao(), context).getTags(ids);
+  const links = await scheduleService.getSchedulesTags(ids);
+  const tasks = await new WeeklyTaskService(new WeeklyTaskDao(), context).getAllWeeklyTasks();
+  const slots = await new TimeSlotService(new TimeSlotDao(), context).getAllTimeSlots();
+
+  return new TimetableSource(
+    now,
+    schedules,
+    links,
+    tags,
+    ofShown(tasks, byId),
+    ofShown(
+      slots.filter((slot) => slot.customDate == null),
+      byId,
+    ),
+    ofShown(
+      slots.filter((slot) => slot.customDate != null),
+      byId,
+    ),
+  );
+}
