@@ -151,7 +151,12 @@ export async function deleteSchedule(page: DetailsPage): Promise<void> {
       });
     });
   });
-  if (deleted && done) void context.navigator.push(HOME_ROUTE);
+  if (deleted && done) {
+    // The page of a deleted schedule goes first, so that Back cannot reach it and write rows
+    // for a schedule that no longer exists; its opener reads its list again.
+    page.close();
+    void context.navigator.push(HOME_ROUTE);
+  }
 }
 
 /** Takes the deleted schedule's id out of its kind's stored list orders, active and archived. */

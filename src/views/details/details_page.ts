@@ -12,6 +12,7 @@ import { startWrite } from '../../services/started_write';
 import type { SettingsController } from '../../settings/settings_controller';
 import { Logger } from '../../util/logger';
 import type { ScreenContext } from '../common/screen_context';
+import type { RouteHandle } from '../navigation/app_navigator';
 import { isFinished } from './details_rules';
 
 export const _log = Logger.getLogger('ScheduleDetailsView');
@@ -44,6 +45,18 @@ export class DetailsPage {
   /** The screen's context (text table, navigator) as it last rendered. */
   get context(): ScreenContext {
     return this._context;
+  }
+
+  /** Closes this page; set by the page once it is on the navigator. */
+  private closePage: (() => void) | undefined;
+
+  attachRoute(route: RouteHandle | undefined): void {
+    this.closePage = route ? () => route.pop(undefined) : undefined;
+  }
+
+  /** Leaves this page (to its opener), when it is on the navigator. */
+  close(): void {
+    this.closePage?.();
   }
 
   /** Takes the screen's context after a change of it (the interface language). */

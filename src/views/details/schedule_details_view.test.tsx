@@ -163,13 +163,13 @@ describe('deleting the schedule', () => {
     const id = schedule.id!;
     await f.settings.updateSchedulesAbsolutePositions([7, id, 9], ScheduleType.agenda);
     expect(pendingTimes(f)).toHaveLength(2);
-    const { user, navigator } = await openDetails(f, schedule);
+    const { user, navigator, closed } = await openDetails(f, schedule);
     await user.click(deleteButton());
     await user.click(await screen.findByRole('button', { name: texts.yes }));
     expect(await screen.findByText(texts.scheduleRemovedMsg('Algebra'))).toBeVisible();
-    await waitFor(() =>
-      expect(navigator.entries.map((e) => e.name)).toEqual([undefined, HOME_ROUTE]),
-    );
+    // The deleted schedule's page is gone, so Back cannot reach it again.
+    await expect(closed).resolves.toBeUndefined();
+    await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual([HOME_ROUTE]));
     await whenStored(f, async () => expect(await storedSchedule(f, id)).toBeUndefined());
     expect(pendingTimes(f)).toEqual([]);
     expect(await recordsCount(f, id)).toBe(0);

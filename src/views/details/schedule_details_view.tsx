@@ -34,6 +34,7 @@ import { TimeHelper } from '../../util/time_helper';
 import { CommonWidgets } from '../common/common_widgets';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
+import { useRoute } from '../navigation/navigator_host';
 import { ScheduleMenuAction } from '../data/schedule_menu_action';
 import { CustomDateSlots } from './custom_date_slots';
 import {
@@ -379,6 +380,8 @@ export function ScheduleDetailsView({ schedule, now = systemNow }: ScheduleDetai
     startWrite(_log, page.settingsController.init(), 'Loading the settings');
   }, [page]);
   useEffect(() => page.attach(context), [page, context]);
+  const route = useRoute();
+  useEffect(() => page.attachRoute(route), [page, route]);
 
   const restart = restartOffered(
     schedule,
