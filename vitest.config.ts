@@ -26,6 +26,8 @@ export default defineConfig({
         test: {
           name: 'component',
           environment: 'jsdom',
+          // Typing through user-event is slow in jsdom; a loaded machine must not fail a flow.
+          testTimeout: 30_000,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test_support/setup_dom.ts'],
         },
