@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import type { PointerEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { CommonWidgets } from '../common/common_widgets';
+// The part itself, not CommonWidgets: the home screen's lists must not pull in the pickers.
+import { DismissibleBackground } from '../common/common_views';
 
 /** The share of the row's width a swipe must cover to ask for the dismissal. */
 export const DISMISS_THRESHOLD = 0.4;
@@ -104,7 +105,7 @@ export function DismissibleRow({ children, confirmDismiss, onDismissed }: Dismis
     <Box sx={{ position: 'relative', overflow: 'hidden' }}>
       {offset > 0 && (
         <Box sx={{ position: 'absolute', inset: 0 }} aria-hidden>
-          {CommonWidgets.dismissibleBackground()}
+          <DismissibleBackground />
         </Box>
       )}
       <Box
