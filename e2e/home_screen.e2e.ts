@@ -1,0 +1,189 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Profile } from './support/browser';
+
+/** Longer than the long press that starts a drag. */
+const HOLD_MS = 700;
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A point of the row of that title: at a share of its width, at its title's height. */
+async function rowPoint(page: Page, title: string, share = 0.5): Promise<Point> {
+  const row = page.getByTestId('schedule-row').filter({ hasText: title });
+  const box = (await row.boundingBox())!;
+  const titleBox = (await row.getByText(title, { exact: true }).boundingBox())!;
+  return { x: box.x + box.width * share, y: titleBox.y + titleBox.height / 2 };
+}
+
+/** The shown rows' titles, top to bottom. */
+function shownTitles(page: Page): Promise<string[]> {
+  return page.$$eval('[data-testid="schedule-row"]', (rows) =>
+    rows.map((row) => row.querySelector('p')?.textContent ?? ''),
+  );
+}
+
+/** The stored order of the active reading schedules, as titles. */
+async function storedOrder(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    window.homeTest.controller.schedulesAbsolutePositions('book' as never),
+  );
+}
+
+async function idsOf(page: Page): Promise<Record<string, number>> {
+  return page.$$eval('[data-testid="schedule-row"]', (rows) =>
+    Object.fromEntries(
+      rows.map((row) => [
+        row.querySelector('p')?.textContent ?? '',
+        Number(row.getAttribute('data-schedule-id')),
+      ]),
+    ),
+  );
+}
+
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+type Drag = (page: Page, from: Point, to: Point) => Promise<void>;
+
+const mouseDrag: Drag = async (page, from, to) => {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.waitForTimeout(HOLD_MS);
+  await page.mouse.move(to.x, to.y, { steps: 15 });
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+};
+
+async function touch(
+  page: Page,
+  steps: (send: (type: TouchType, point?: Point) => Promise<void>) => Promise<void>,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await steps(async (type, point) => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: point ? [{ x: point.x, y: point.y }] : [],
+    });
+  });
+  await cdp.detach();
+}
+
+const touchDrag: Drag = (page, from, to) =>
+  touch(page, async (send) => {
+    await send('touchStart', from);
+    await page.waitForTimeout(HOLD_MS);
+    for (let i = 1; i <= 15; i++) {
+      await send('touchMove', {
+        x: from.x + ((to.x - from.x) * i) / 15,
+        y: from.y + ((to.y - from.y) * i) / 15,
+      });
+    }
+    await page.waitForTimeout(200);
+    await send('touchEnd');
+  });
+
+const touchSwipe = (page: Page, from: Point, to: Point) =>
+  touch(page, async (send) => {
+    await send('touchStart', from);
+    for (let i = 1; i <= 10; i++) {
+      await send('touchMove', { x: from.x + ((to.x - from.x) * i) / 10, y: from.y });
+    }
+    await send('touchEnd');
+  });
+
+describe('the home screen over the worker database', () => {
+  let profile: Profile | undefined;
+  afterEach(async () => {
+    await profile?.dispose();
+    profile = undefined;
+  });
+
+  async function open(lang = 'en'): Promise<Page> {
+    profile = new Profile();
+    const page = await profile.page(`/e2e/pages/home_screen.html?lang=${lang}`);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByTestId('schedule-row').first().waitFor();
+    return page;
+  }
+
+  it.each([
+    ['a mouse', mouseDrag],
+    ['a finger', touchDrag],
+  ])('reorders by a long press and a drag with %s, and keeps the order', async (_name, drag) => {
+    const page = await open();
+    expect(await shownTitles(page)).toEqual(['Deep Work', 'Sapiens', 'The Pragmatic Programmer']);
+    const ids = await idsOf(page);
+
+    // The first row below the last.
+    const last = await rowPoint(page, 'The Pragmatic Programmer');
+    await drag(page, await rowPoint(page, 'Deep Work'), { x: last.x, y: last.y + 30 });
+    await expect
+      .poll(() => shownTitles(page))
+      .toEqual(['Sapiens', 'The Pragmatic Programmer', 'Deep Work']);
+    expect(await storedOrder(page)).toEqual([
+      ids['Sapiens'],
+      ids['The Pragmatic Programmer'],
+      ids['Deep Work'],
+    ]);
+    // No details page and no swipe came of it.
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await page.getByText('Schedule details').count()).toBe(0);
+
+    // And back to the top.
+    const first = await rowPoint(page, 'Sapiens');
+    await drag(page, await rowPoint(page, 'Deep Work'), { x: first.x, y: first.y - 30 });
+    await expect
+      .poll(() => shownTitles(page))
+      .toEqual(['Deep Work', 'Sapiens', 'The Pragmatic Programmer']);
+
+    // The order outlives a reload.
+    await page.reload();
+    await page.getByTestId('schedule-row').first().waitFor();
+    expect(await shownTitles(page)).toEqual(['Deep Work', 'Sapiens', 'The Pragmatic Programmer']);
+  });
+
+  it('a short press and move is no drag: the order stays', async () => {
+    const page = await open();
+    const from = await rowPoint(page, 'Deep Work');
+    const to = await rowPoint(page, 'The Pragmatic Programmer');
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y + 30, { steps: 10 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(await shownTitles(page)).toEqual(['Deep Work', 'Sapiens', 'The Pragmatic Programmer']);
+  });
+
+  it.each([
+    ['English', 'en', 0.9, 0.15, 'No', 'Yes'],
+    ['Arabic', 'ar', 0.1, 0.85, 'لا', 'نعم'],
+  ])(
+    'in %s a swipe from end to start asks first; No keeps the row, Yes deletes it',
+    async (_name, lang, from, to, no, yes) => {
+      const page = await open(lang);
+      const swipe = async () =>
+        touchSwipe(
+          page,
+          await rowPoint(page, 'Sapiens', from),
+          await rowPoint(page, 'Sapiens', to),
+        );
+
+      await swipe();
+      await page.getByRole('dialog').waitFor();
+      await page.getByRole('button', { name: no, exact: true }).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      expect(await shownTitles(page)).toContain('Sapiens');
+
+      await swipe();
+      await page.getByRole('dialog').waitFor();
+      await page.getByRole('button', { name: yes, exact: true }).click();
+      await expect.poll(() => shownTitles(page)).toEqual(['Deep Work', 'The Pragmatic Programmer']);
+      await page.reload();
+      await page.getByTestId('schedule-row').first().waitFor();
+      expect(await shownTitles(page)).toEqual(['Deep Work', 'The Pragmatic Programmer']);
+    },
+  );
+});
