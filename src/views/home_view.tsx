@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import ArchiveIcon from '@mui/icons-material/Archive';
@@ -58,6 +59,15 @@ function LaterTooltip({ title, children }: { title: string; children: ReactEleme
 }
 
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
+
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 function settingsOf(context: UiContext): SettingsController {
   const scope = context.rootScope;
@@ -219,6 +229,10 @@ export function HomeView({ now }: HomeViewProps = {}) {
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <AppBar position="static" color="primary">
         <Toolbar variant="dense">
+          {/* The bar shows no title; the page's heading is for screen readers. */}
+          <Typography component="h1" sx={VISUALLY_HIDDEN}>
+            {texts.appTitle}
+          </Typography>
           <IconButton
             color="inherit"
             edge="start"
