@@ -11,8 +11,8 @@ import { CommonWidgets } from './common/common_widgets';
 import type { ScreenContext } from './common/screen_context';
 import { useScreenContext } from './common/screen_context';
 import { SnackBarColors } from './common/snack_bar';
+import { BottomBarTextButton, ScreenFrame } from './common/screen_frame';
 import { AgendaScheduleFormData } from './data/schedule_form_data';
-import { BottomBarTextButton, PageFrame } from './dialogs/dialog_parts';
 import { AgendaScheduleForm } from './forms/agenda_schedule_form';
 import type { RouteHandle } from './navigation/app_navigator';
 import { useRoute } from './navigation/navigator_host';
@@ -96,8 +96,7 @@ export function AgendaScheduleWizardView({ now }: AgendaScheduleWizardViewProps 
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   return (
-    <PageFrame
-      fullScreen
+    <ScreenFrame
       title={texts.newSchedule}
       bottomBar={
         <>
@@ -114,6 +113,6 @@ export function AgendaScheduleWizardView({ now }: AgendaScheduleWizardViewProps 
       <Box sx={{ p: 2 }}>
         <AgendaScheduleForm formData={state.formData} isNew {...(now ? { now } : {})} />
       </Box>
-    </PageFrame>
+    </ScreenFrame>
   );
 }

@@ -13,8 +13,8 @@ import { CommonWidgets } from './common/common_widgets';
 import type { ScreenContext } from './common/screen_context';
 import { useScreenContext } from './common/screen_context';
 import { SnackBarColors } from './common/snack_bar';
+import { BottomBarTextButton, ScreenFrame } from './common/screen_frame';
 import { BookScheduleFormData } from './data/schedule_form_data';
-import { BottomBarTextButton, PageFrame } from './dialogs/dialog_parts';
 import { BookScheduleForm } from './forms/book_schedule_form';
 import {
   askNotificationPermission,
@@ -98,8 +98,7 @@ export function BookScheduleWizard({ now }: BookScheduleWizardProps = {}) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   return (
-    <PageFrame
-      fullScreen
+    <ScreenFrame
       title={texts.newSchedule}
       bottomBar={
         <>
@@ -113,6 +112,6 @@ export function BookScheduleWizard({ now }: BookScheduleWizardProps = {}) {
       <Box sx={{ p: 2 }}>
         <BookScheduleForm formData={state.formData} isNew {...(now ? { now } : {})} />
       </Box>
-    </PageFrame>
+    </ScreenFrame>
   );
 }

@@ -15,13 +15,9 @@ import { AsyncDataView, useAsyncData } from '../common/async_data';
 import { CommonWidgets } from '../common/common_widgets';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
+import { BottomBarTextButton } from '../common/screen_frame';
 import { useRoute } from '../navigation/navigator_host';
-import {
-  alwaysVisibleScrollBar,
-  BottomBarButton,
-  EmptyListText,
-  ListScaffold,
-} from '../notes/list_scaffold';
+import { alwaysVisibleScrollBar, EmptyListText, ListScaffold } from '../notes/list_scaffold';
 
 const log = Logger.getLogger('AchievementsView');
 
@@ -55,7 +51,7 @@ export function AchievementsView({ schedule }: AchievementsViewProps) {
   return (
     <ListScaffold
       title={texts.achievementsMenu}
-      action={<BottomBarButton label={texts.ok} onClick={onOk} />}
+      action={<BottomBarTextButton onClick={onOk}>{texts.ok}</BottomBarTextButton>}
     >
       <AsyncDataView context={context} data={data}>
         {(achievements) =>

@@ -41,7 +41,8 @@ import { AgendaScheduleForm } from '../forms/agenda_schedule_form';
 import { BookScheduleForm } from '../forms/book_schedule_form';
 import type { RouteHandle } from '../navigation/app_navigator';
 import { useRoute } from '../navigation/navigator_host';
-import { PageFrame, showDialogPage } from './dialog_parts';
+import { ScreenFrame } from '../common/screen_frame';
+import { showDialogPage } from './dialog_parts';
 
 const log = Logger.getLogger('ScheduleEditDialog');
 
@@ -279,7 +280,7 @@ export function ScheduleEditDialog({
     schedule.status !== ScheduleStatus.terminated;
 
   return (
-    <PageFrame
+    <ScreenFrame
       title={texts.updateSchedule}
       bottomBar={
         <>
@@ -317,7 +318,7 @@ export function ScheduleEditDialog({
           />
         )}
       </Box>
-    </PageFrame>
+    </ScreenFrame>
   );
 }
 

@@ -23,7 +23,8 @@ import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { useRoute } from '../navigation/navigator_host';
 import { fetchAllTags, showTagSelectionView } from '../tags/tag_selection_view';
-import { BottomBarTextButton, PageFrame, showDialogPage } from './dialog_parts';
+import { BottomBarTextButton, ScreenFrame } from '../common/screen_frame';
+import { showDialogPage } from './dialog_parts';
 
 const log = Logger.getLogger('ScheduleFilterDialog');
 
@@ -117,7 +118,7 @@ export function ScheduleFilterDialog({ filter }: ScheduleFilterDialogProps) {
   };
 
   return (
-    <PageFrame
+    <ScreenFrame
       title={texts.filters}
       floatingButton={
         <Tooltip title={texts.addTagTooltip}>
@@ -184,7 +185,7 @@ export function ScheduleFilterDialog({ filter }: ScheduleFilterDialogProps) {
           </Box>
         )}
       </AsyncDataView>
-    </PageFrame>
+    </ScreenFrame>
   );
 }
 

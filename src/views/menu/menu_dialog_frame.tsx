@@ -1,21 +1,6 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-
-/**
- * Makes a dialog's content as large as the dialog may be: asked for the whole screen, it is
- * held to the dialog's insets, as the dialog's largest size is.
- */
-export const fillDialog = {
-  width: '100vw',
-  maxWidth: '100%',
-  height: '100vh',
-  minHeight: 0,
-  flexShrink: 1,
-} as const;
+import { BottomBarTextButton, ScreenFrame } from '../common/screen_frame';
 
 export interface MenuDialogFrameProps {
   readonly title: string;
@@ -25,27 +10,25 @@ export interface MenuDialogFrameProps {
 }
 
 /**
- * The frame of a menu screen in the general dialog: its title in a top bar on the primary
- * colour, the body, and a bottom bar with the OK button at its end.
+ * The frame of a menu screen in the general dialog, on the dialog's background: its title in a
+ * top bar on the primary colour, the body, and a bottom bar with the OK button at its end.
  */
 export function MenuDialogFrame({ title, okText, onOk, children }: MenuDialogFrameProps) {
   return (
-    <Box sx={{ ...fillDialog, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" color="primary" elevation={0}>
-        <Toolbar>
-          <Typography variant="h6" component="h2" sx={{ flex: 1, textAlign: 'center' }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
-      <AppBar position="static" color="primary" component="footer" elevation={0}>
-        <Toolbar sx={{ justifyContent: 'flex-end' }}>
-          <Button sx={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 }} onClick={onOk}>
-            {okText}
-          </Button>
-        </Toolbar>
-      </AppBar>
-    </Box>
+    <ScreenFrame
+      title={title}
+      // The body's documents bring their own first-level headings.
+      titleElement="h2"
+      background="dialog"
+      body="column"
+      bottomBar={
+        <>
+          <Box sx={{ flex: 1 }} />
+          <BottomBarTextButton onClick={onOk}>{okText}</BottomBarTextButton>
+        </>
+      }
+    >
+      {children}
+    </ScreenFrame>
   );
 }

@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { TextFieldProps } from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
 import ShareRoundedIcon from '@mui/icons-material/ShareRounded';
-import { fillingScreen } from './list_scaffold';
+import { ScreenFrame } from '../common/screen_frame';
 
 /**
  * A multi-line text field that fills its box, outlined with radius 8, in light primary while
@@ -53,18 +51,20 @@ export function EditorScaffold({
   children,
 }: EditorScaffoldProps) {
   return (
-    <Box sx={fillingScreen}>
-      <AppBar position="static" color="primary" elevation={0}>
-        <Toolbar sx={{ gap: 1, py: 0.5 }}>
+    <ScreenFrame
+      topBar={
+        <>
           {header}
           <IconButton color="inherit" data-testid="share-button" onClick={onShare}>
             <ShareRoundedIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', p: 1 }}>{children}</Box>
-      <AppBar position="static" color="primary" component="footer" elevation={0}>
-        <Toolbar variant="dense" sx={{ justifyContent: 'flex-end' }}>
+        </>
+      }
+      body="column"
+      denseBottomBar
+      bottomBar={
+        <>
+          <Box sx={{ flex: 1 }} />
           <Tooltip title={saveLabel}>
             <IconButton
               aria-label={saveLabel}
@@ -79,8 +79,10 @@ export function EditorScaffold({
               <SaveOutlinedIcon sx={{ fontSize: 32 }} />
             </IconButton>
           </Tooltip>
-        </Toolbar>
-      </AppBar>
-    </Box>
+        </>
+      }
+    >
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', p: 1 }}>{children}</Box>
+    </ScreenFrame>
   );
 }

@@ -24,13 +24,9 @@ import { AsyncDataView, useAsyncData } from '../common/async_data';
 import { CommonWidgets } from '../common/common_widgets';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
+import { BottomBarTextButton } from '../common/screen_frame';
 import { useRoute } from '../navigation/navigator_host';
-import {
-  alwaysVisibleScrollBar,
-  BottomBarButton,
-  EmptyListText,
-  ListScaffold,
-} from './list_scaffold';
+import { alwaysVisibleScrollBar, EmptyListText, ListScaffold } from './list_scaffold';
 import { shareNote } from './note_sharing';
 import { showNoteView } from './note_view';
 
@@ -120,7 +116,7 @@ export function NotesView({ schedule }: NotesViewProps) {
       bottomStart={
         <NotesOnlyBox label={texts.notesOnlyLabel} checked={notesOnly} onChange={onNotesOnly} />
       }
-      action={<BottomBarButton label={texts.ok} onClick={onOk} />}
+      action={<BottomBarTextButton onClick={onOk}>{texts.ok}</BottomBarTextButton>}
     >
       <AsyncDataView context={context} data={data}>
         {(runs) => {

@@ -26,14 +26,10 @@ import { CommonWidgets } from '../common/common_widgets';
 import { RouteDialog } from '../common/route_dialog';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
+import { BottomBarTextButton } from '../common/screen_frame';
 import { useRoute } from '../navigation/navigator_host';
 import { DismissibleRow } from '../tags/dismissible_row';
-import {
-  alwaysVisibleScrollBar,
-  BottomBarButton,
-  EmptyListText,
-  ListScaffold,
-} from './list_scaffold';
+import { alwaysVisibleScrollBar, EmptyListText, ListScaffold } from './list_scaffold';
 import { showSummaryView } from './summary_view';
 
 const log = Logger.getLogger('SummariesView');
@@ -102,7 +98,7 @@ export function SummariesView() {
   return (
     <ListScaffold
       title={texts.summaries}
-      action={<BottomBarButton label={texts.ok} onClick={onOk} />}
+      action={<BottomBarTextButton onClick={onOk}>{texts.ok}</BottomBarTextButton>}
     >
       <AsyncDataView context={context} data={data}>
         {(summaries) =>

@@ -9,14 +9,10 @@ import { Logger } from '../../util/logger';
 import { AsyncDataView, useAsyncData } from '../common/async_data';
 import { CommonWidgets } from '../common/common_widgets';
 import type { ScreenContext } from '../common/screen_context';
+import { BottomBarTextButton, ScreenFrame } from '../common/screen_frame';
 import { useRoute } from '../navigation/navigator_host';
 import { useUiContext } from '../ui_context_provider';
-import {
-  BottomBarTextButton,
-  DEFAULT_FRAME_INSETS,
-  PageFrame,
-  showDialogPage,
-} from '../dialogs/dialog_parts';
+import { DEFAULT_FRAME_INSETS, showDialogPage } from '../dialogs/dialog_parts';
 import type { FrameInsets } from '../dialogs/dialog_parts';
 
 const log = Logger.getLogger('TagSelectionView');
@@ -56,7 +52,7 @@ export function TagSelectionView({ chosenLabels }: TagSelectionViewProps) {
   };
 
   return (
-    <PageFrame
+    <ScreenFrame
       title={texts.selectTagsMsg}
       bottomBar={
         <BottomBarTextButton
@@ -81,7 +77,7 @@ export function TagSelectionView({ chosenLabels }: TagSelectionViewProps) {
           ))
         }
       </AsyncDataView>
-    </PageFrame>
+    </ScreenFrame>
   );
 }
 

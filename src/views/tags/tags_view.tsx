@@ -19,7 +19,7 @@ import { CommonWidgets } from '../common/common_widgets';
 import { RouteDialog } from '../common/route_dialog';
 import { useScreenContext } from '../common/screen_context';
 import { SnackBarColors } from '../common/snack_bar';
-import { BottomBarTextButton, PageFrame } from '../dialogs/dialog_parts';
+import { BottomBarTextButton, ScreenFrame } from '../common/screen_frame';
 import { showTagAdditionDialog } from '../dialogs/tag_addition_dialog';
 import { useRoute } from '../navigation/navigator_host';
 import { useUiContext } from '../ui_context_provider';
@@ -85,8 +85,7 @@ export function TagsView() {
   };
 
   return (
-    <PageFrame
-      fullScreen
+    <ScreenFrame
       title={texts.tags}
       floatingButton={
         <Tooltip title={texts.addTagTooltip}>
@@ -119,7 +118,7 @@ export function TagsView() {
           ))
         }
       </AsyncDataView>
-    </PageFrame>
+    </ScreenFrame>
   );
 }
 
