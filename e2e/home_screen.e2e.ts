@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { Profile } from './support/browser';
 
 /** Longer than the long press that starts a drag. */
-const HOLD_MS = 700;
+const HOLD_MS = 800;
 
 interface Point {
   readonly x: number;
@@ -13,6 +13,7 @@ interface Point {
 /** A point of the row of that title: at a share of its width, at its title's height. */
 async function rowPoint(page: Page, title: string, share = 0.5): Promise<Point> {
   const row = page.getByTestId('schedule-row').filter({ hasText: title });
+  await row.waitFor();
   const box = (await row.boundingBox())!;
   const titleBox = (await row.getByText(title, { exact: true }).boundingBox())!;
   return { x: box.x + box.width * share, y: titleBox.y + titleBox.height / 2 };
