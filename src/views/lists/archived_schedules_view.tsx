@@ -16,7 +16,8 @@ import type { Logger } from '../../util/logger';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { confirm } from '../details/details_dialogs';
-import { PageFrame, showDialogPage } from '../dialogs/dialog_parts';
+import { ScreenFrame } from '../common/screen_frame';
+import { showDialogPage } from '../dialogs/dialog_parts';
 import { useRoute } from '../navigation/navigator_host';
 import { AgendaSchedulesView, BookSchedulesView } from './schedule_tabs';
 
@@ -104,7 +105,7 @@ export function ArchivedSchedulesView({
     ...(now ? { now } : {}),
   };
   return (
-    <PageFrame
+    <ScreenFrame
       title={texts.archivedSchedules}
       bottomBar={
         <>
@@ -128,7 +129,7 @@ export function ArchivedSchedulesView({
       }
     >
       {tabIndex !== 0 ? <AgendaSchedulesView {...tab} /> : <BookSchedulesView {...tab} />}
-    </PageFrame>
+    </ScreenFrame>
   );
 }
 
