@@ -23,12 +23,12 @@ import { Logger } from '../../util/logger';
 import { TimeHelper } from '../../util/time_helper';
 import { AsyncDataView, useAsyncData } from '../common/async_data';
 import { CommonWidgets } from '../common/common_widgets';
+import { DismissibleRow } from '../common/dismissible_row';
 import { RouteDialog } from '../common/route_dialog';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { BottomBarTextButton } from '../common/screen_frame';
 import { useRoute } from '../navigation/navigator_host';
-import { DismissibleRow } from '../tags/dismissible_row';
 import { alwaysVisibleScrollBar, EmptyListText, ListScaffold } from './list_scaffold';
 import { showSummaryView } from './summary_view';
 

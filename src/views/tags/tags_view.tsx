@@ -16,6 +16,7 @@ import { Logger } from '../../util/logger';
 import { argbToCss } from '../common/colors';
 import { AsyncDataView, useAsyncData } from '../common/async_data';
 import { CommonWidgets } from '../common/common_widgets';
+import { DismissibleRow } from '../common/dismissible_row';
 import { RouteDialog } from '../common/route_dialog';
 import { useScreenContext } from '../common/screen_context';
 import { SnackBarColors } from '../common/snack_bar';
@@ -23,7 +24,6 @@ import { BottomBarTextButton, ScreenFrame } from '../common/screen_frame';
 import { showTagAdditionDialog } from '../dialogs/tag_addition_dialog';
 import { useRoute } from '../navigation/navigator_host';
 import { useUiContext } from '../ui_context_provider';
-import { DismissibleRow } from './dismissible_row';
 import { fetchAllTags, TagRow } from './tag_selection_view';
 
 const log = Logger.getLogger('TagsView');
