@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Profile } from './support/browser';
+import { appShown, Profile } from './support/browser';
 
 async function appBarColour(page: Page): Promise<string> {
   const bar = page.locator('header').first();
@@ -18,7 +18,7 @@ describe('app frame in the browser', () => {
   it('starts on empty storage with the frame, and keeps dark mode and Arabic across a reload', async () => {
     profile = new Profile();
     const page = await profile.page('/');
-    await page.getByRole('heading', { name: 'Lumivo' }).waitFor();
+    await appShown(page);
     expect(
       await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
     ).toEqual(['en', 'ltr']);
@@ -34,14 +34,14 @@ describe('app frame in the browser', () => {
     await page.waitForTimeout(200);
 
     await page.goto('/');
-    await page.getByRole('heading', { name: 'Lumivo' }).waitFor();
+    await appShown(page);
     expect(
       await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
     ).toEqual(['ar', 'rtl']);
     const darkBar = await appBarColour(page);
     expect(darkBar).not.toBe(lightBar);
     await page.reload();
-    await page.getByRole('heading', { name: 'Lumivo' }).waitFor();
+    await appShown(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await appBarColour(page)).toBe(darkBar);
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Profile } from './support/browser';
+import { appShown, Profile } from './support/browser';
 
 describe('installed app shell', () => {
   let profile: Profile | undefined;
@@ -11,7 +11,7 @@ describe('installed app shell', () => {
   it('loads offline after one visit', async () => {
     profile = new Profile();
     const page = await profile.page('/');
-    await expect(page.getByRole('heading', { name: 'Lumivo' }).isVisible()).resolves.toBe(true);
+    await appShown(page);
     // The first visit installs the service worker and fills its cache.
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
@@ -21,7 +21,7 @@ describe('installed app shell', () => {
 
     await profile.context!.setOffline(true);
     await page.reload();
-    await page.getByRole('heading', { name: 'Lumivo' }).waitFor();
+    await appShown(page);
     expect(await page.title()).toBe('Lumivo');
   });
 });

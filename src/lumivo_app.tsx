@@ -1,25 +1,25 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
-import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { languageCodeOf, lookupAppLocalizations } from './gen_l10n/app_localizations';
 import type { RootScope } from './root_scope';
 import { buildDarkTheme } from './settings/build_theme';
 import type { SettingsController } from './settings/settings_controller';
 import { ThemeMode } from './settings/theme_mode';
 import type { AppFrameHandle, UiContext } from './ui_context';
-import { SnackBarHost } from './views/common/snack_bar';
-import { emotionCache } from './views/emotion_cache';
+import { FrameProviders } from './views/frame_providers';
 import { frameTheme } from './views/frame_theme';
-import { languageResources, resolveLanguage } from './views/language_resources';
+import {
+  isLanguageLoaded,
+  languageResources,
+  loadLanguageResources,
+  resolveLanguage,
+} from './views/language_resources';
+import { Logger } from './util/logger';
 import type { AppNavigator } from './views/navigation/app_navigator';
-import { NavigatorHost } from './views/navigation/navigator_host';
-import { UiContextProvider } from './views/ui_context_provider';
 
-function deviceLanguages(): readonly string[] {
+const log = Logger.getLogger('LumivoApp');
+
+export function deviceLanguages(): readonly string[] {
   if (typeof navigator === 'undefined') return [];
   return navigator.languages?.length ? navigator.languages : [navigator.language];
 }
@@ -47,6 +47,19 @@ export function LumivoApp({ controller, rootScope, navigator, languages }: Lumiv
   const base = dark ? buildDarkTheme() : controller.themeData;
 
   const language = resolveLanguage(locale, languages ?? deviceLanguages());
+  // A language's component texts load on its first use; its own texts and direction are there at once.
+  const [, languageLoaded] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (isLanguageLoaded(language)) return;
+    let current = true;
+    loadLanguageResources(language).then(
+      () => current && languageLoaded(),
+      (e: unknown) => log.warning(`Component texts of "${language}" did not load: ${String(e)}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [language]);
   const resources = languageResources(language);
   const theme = useMemo(() => frameTheme(base, resources), [base, resources]);
   const localizations = useMemo(() => lookupAppLocalizations(language), [language]);
@@ -68,22 +81,12 @@ export function LumivoApp({ controller, rootScope, navigator, languages }: Lumiv
   }, [language, resources, localizations]);
 
   return (
-    <CacheProvider value={emotionCache(resources.direction)}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <LocalizationProvider
-          dateAdapter={AdapterDateFns}
-          adapterLocale={resources.dateFnsLocale}
-          localeText={resources.pickerTexts}
-        >
-          <UiContextProvider value={uiContext}>
-            <NavigatorHost navigator={navigator} />
-            {/* Outside the navigator, so a message outlives a page push or a dialog closing. */}
-            <SnackBarHost />
-          </UiContextProvider>
-        </LocalizationProvider>
-      </ThemeProvider>
-    </CacheProvider>
+    <FrameProviders
+      resources={resources}
+      theme={theme}
+      uiContext={uiContext}
+      navigator={navigator}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { LumivoApp } from './lumivo_app';
+import { deviceLanguages, LumivoApp } from './lumivo_app';
 import { webAppVersionSource } from './platform/app_info/app_info';
 import { WebCrashReporting } from './platform/crash_reporting/web_crash_reporting';
 import { webReviewPlatform } from './platform/review/review_platform';
@@ -22,6 +22,7 @@ import { AppHelper } from './util/app_helper';
 import { Logger } from './util/logger';
 import { AppNavigator } from './views/navigation/app_navigator';
 import { browserHistory } from './views/navigation/history_port';
+import { loadLanguageResources, resolveLanguage } from './views/language_resources';
 import { routeTable } from './views/route_table';
 
 AppHelper.bind(webAppVersionSource);
@@ -55,11 +56,19 @@ void runStartup({
   createRootScope: (controller) => new RootScope({ settingsController: controller }),
   render: ({ controller, rootScope }) => {
     if (!container) return;
-    createRoot(container).render(
-      <StrictMode>
-        <LumivoApp controller={controller} rootScope={rootScope} navigator={navigator} />
-      </StrictMode>,
-    );
+    const show = () =>
+      createRoot(container).render(
+        <StrictMode>
+          <LumivoApp controller={controller} rootScope={rootScope} navigator={navigator} />
+        </StrictMode>,
+      );
+    // The first frame comes with its language's component texts; English is always there.
+    const initial = resolveLanguage(controller.appLocale, deviceLanguages());
+    loadLanguageResources(initial)
+      .catch((e: unknown) =>
+        log.warning(`Component texts of "${initial}" did not load: ${String(e)}`),
+      )
+      .finally(show);
     new ReviewPrompt(SettingsService.instance(), webReviewPlatform).start();
     // The page is discarded for good (not kept for the back-forward cache): close the database.
     // Not an effect cleanup: React may unmount and mount again while the app runs.

@@ -57,3 +57,8 @@ export class Profile {
     rmSync(this.dir, { recursive: true, force: true });
   }
 }
+
+/** Waits for the app's home screen: its heading (for screen readers) names the app. */
+export async function appShown(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Lumivo' }).waitFor({ state: 'attached' });
+}

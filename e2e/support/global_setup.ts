@@ -78,6 +78,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
       '--port',
       String(port),
       '--strictPort',
+      // A developer's own preview of the project must not stop the tests.
+      '--bypass-lock',
     ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );

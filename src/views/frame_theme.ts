@@ -5,7 +5,7 @@ import type { LanguageResources } from './language_resources';
 
 const TWENTY_FOUR_HOURS = { defaultProps: { ampm: false } } as const;
 
-const cache = new WeakMap<Theme, Map<string, Theme>>();
+const cache = new WeakMap<Theme, WeakMap<LanguageResources, Theme>>();
 
 /**
  * The frame's theme: the light colour theme or the dark default, with the language's direction
@@ -14,10 +14,10 @@ const cache = new WeakMap<Theme, Map<string, Theme>>();
 export function frameTheme(base: Theme, language: LanguageResources): Theme {
   let byLanguage = cache.get(base);
   if (!byLanguage) {
-    byLanguage = new Map();
+    byLanguage = new WeakMap();
     cache.set(base, byLanguage);
   }
-  let theme = byLanguage.get(language.code);
+  let theme = byLanguage.get(language);
   if (!theme) {
     theme = createTheme(base, language.muiLocale, {
       direction: language.direction,
@@ -42,7 +42,7 @@ export function frameTheme(base: Theme, language: LanguageResources): Theme {
         MuiDateTimeField: TWENTY_FOUR_HOURS,
       },
     });
-    byLanguage.set(language.code, theme);
+    byLanguage.set(language, theme);
   }
   return theme;
 }
