@@ -293,3 +293,18 @@ describe('the drawer', () => {
     await waitFor(() => expect(screen.queryByText(texts.summaries)).not.toBeInTheDocument());
   });
 });
+
+describe('the heading', () => {
+  // A hidden heading as wide as the bar overflowed the screen: in Arabic the whole home screen
+  // slid aside, leaving a blank strip.
+  it('names the app for screen readers and takes no room on the screen', () => {
+    showHome();
+    const style = getComputedStyle(screen.getByRole('heading', { level: 1, name: texts.appTitle }));
+    expect([style.position, style.width, style.height, style.overflow]).toEqual([
+      'absolute',
+      '1px',
+      '1px',
+      'hidden',
+    ]);
+  });
+});

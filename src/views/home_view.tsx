@@ -60,10 +60,14 @@ function LaterTooltip({ title, children }: { title: string; children: ReactEleme
 
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
 
+// In pixels as strings: the style system reads the number 1 as 100 %.
 const VISUALLY_HIDDEN = {
   position: 'absolute',
-  width: 1,
-  height: 1,
+  width: '1px',
+  height: '1px',
+  margin: '-1px',
+  padding: 0,
+  border: 0,
   overflow: 'hidden',
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
