@@ -1,21 +1,9 @@
 // The common screen parts under the frame's providers, for the browser tests and screenshots.
 // Query: lang (en, ar, ...), dark=1, min and max (task-duration limits in minutes).
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { CacheProvider } from '@emotion/react';
-import { emotionCache } from '../../src/views/emotion_cache';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
-import {
-  lookupAppLocalizations,
-  supportedLanguageCodes,
-} from '../../src/gen_l10n/app_localizations';
-import type { SupportedLanguageCode } from '../../src/gen_l10n/app_localizations';
 import { TimeOfDay } from '../../src/model/common/time_of_day';
 import { Weekday } from '../../src/model/common/weekday';
 import { WeeklyTask } from '../../src/model/schedule/availability/weekly_task';
@@ -24,41 +12,19 @@ import { ReadingSchedule } from '../../src/model/schedule/reading_schedule';
 import { RepeatMode } from '../../src/model/schedule/repeat/repeat_mode';
 import { ReadingTag } from '../../src/model/schedule/tags/reading_tag';
 import { UserSettingsService } from '../../src/services/user_settings_service';
-import { AppTheme } from '../../src/settings/app_theme';
-import { buildDarkTheme, buildTheme } from '../../src/settings/build_theme';
-import type { UiContext } from '../../src/ui_context';
 import { CommonWidgets } from '../../src/views/common/common_widgets';
 import { useScreenContext } from '../../src/views/common/screen_context';
-import { SnackBarColors, SnackBarHost } from '../../src/views/common/snack_bar';
+import { SnackBarColors } from '../../src/views/common/snack_bar';
 import { WeeklyTaskWidget } from '../../src/views/common/weekly_task_widget';
-import { frameTheme } from '../../src/views/frame_theme';
-import { languageResources } from '../../src/views/language_resources';
-import { AppNavigator } from '../../src/views/navigation/app_navigator';
-import { browserHistory } from '../../src/views/navigation/history_port';
-import { NavigatorHost } from '../../src/views/navigation/navigator_host';
-import { UiContextProvider } from '../../src/views/ui_context_provider';
+import { mountPage, pageLocalizations, pageQuery, pageUiContext } from './support/mount_page';
 
-const params = new URLSearchParams(location.search);
-const requested = params.get('lang') ?? 'en';
-const language: SupportedLanguageCode = (supportedLanguageCodes as readonly string[]).includes(
-  requested,
-)
-  ? (requested as SupportedLanguageCode)
-  : 'en';
-const resources = languageResources(language);
-const taskMin = Number(params.get('min') ?? 5);
-const taskMax = Number(params.get('max') ?? 360);
+const taskMin = Number(pageQuery.get('min') ?? 5);
+const taskMax = Number(pageQuery.get('max') ?? 360);
 UserSettingsService.bind({
   getInt: (key) => (key === 'taskMin' ? taskMin : key === 'taskMax' ? taskMax : undefined),
 });
 
-const base = params.get('dark') === '1' ? buildDarkTheme() : buildTheme(AppTheme.deepPurple50);
-const theme = frameTheme(base, resources);
-const cache = emotionCache(resources.direction);
-const localizations = lookupAppLocalizations(language);
-const uiContext: UiContext = { localizations, languageCode: language };
-document.documentElement.lang = language;
-document.documentElement.dir = resources.direction;
+const uiContext = pageUiContext();
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const hhmm = (t: TimeOfDay) => `${pad(t.hour)}:${pad(t.minute)}`;
@@ -89,7 +55,7 @@ const weeklyTask = new WeeklyTask(
 function Showcase() {
   const context = useScreenContext();
   const [result, setResult] = useState('');
-  const texts = localizations;
+  const texts = pageLocalizations;
   const pickTime = async () => {
     const range = await CommonWidgets.showTimeSlotPicker(context, {
       start: new TimeOfDay(10, 0),
@@ -194,22 +160,4 @@ function Showcase() {
   );
 }
 
-const navigator = new AppNavigator(browserHistory(), () => () => <Showcase />);
-
-createRoot(document.getElementById('root')!).render(
-  <CacheProvider value={cache}>
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <LocalizationProvider
-        dateAdapter={AdapterDateFns}
-        adapterLocale={resources.dateFnsLocale}
-        localeText={resources.pickerTexts}
-      >
-        <UiContextProvider value={uiContext}>
-          <NavigatorHost navigator={navigator} root={<Showcase />} />
-          <SnackBarHost />
-        </UiContextProvider>
-      </LocalizationProvider>
-    </ThemeProvider>
-  </CacheProvider>,
-);
+void mountPage(uiContext, Showcase);

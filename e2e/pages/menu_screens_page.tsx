@@ -1,14 +1,8 @@
 // The settings page and the menu's about, agreement and help screens in the real start-up and
 // app frame, opened as the drawer will open them, for the browser tests and screenshots.
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { LumivoApp } from '../../src/lumivo_app';
 import { webAppVersionSource } from '../../src/platform/app_info/app_info';
-import { FakeCrashReporting } from '../../src/platform/crash_reporting/fake_crash_reporting';
-import { RootScope } from '../../src/root_scope';
 import type { SettingsController } from '../../src/settings/settings_controller';
-import { SettingsService } from '../../src/settings/settings_service';
-import { runStartup } from '../../src/startup';
 import { AppHelper } from '../../src/util/app_helper';
 import { localizationsOf } from '../../src/util/localizations';
 import { CommonWidgets } from '../../src/views/common/common_widgets';
@@ -20,6 +14,7 @@ import { AppNavigator } from '../../src/views/navigation/app_navigator';
 import type { EntryBuilder } from '../../src/views/navigation/app_navigator';
 import { browserHistory } from '../../src/views/navigation/history_port';
 import { routeTable } from '../../src/views/route_table';
+import { startApp } from './support/mount_page';
 
 AppHelper.bind(webAppVersionSource);
 
@@ -64,15 +59,6 @@ declare global {
   }
 }
 
-void runStartup({
-  crashReporting: new FakeCrashReporting(),
-  settings: SettingsService.instance(),
-  notifications: undefined,
-  createRootScope: (controller) => new RootScope({ settingsController: controller }),
-  render: ({ controller, rootScope }) => {
-    window.menuTest = { controller };
-    createRoot(document.getElementById('root')!).render(
-      <LumivoApp controller={controller} rootScope={rootScope} navigator={navigator} />,
-    );
-  },
+startApp(navigator, (controller) => {
+  window.menuTest = { controller };
 });

@@ -1,17 +1,8 @@
 // The schedule details page over the worker database, for the browser tests and screenshots.
 // Query: lang (en, ar, ...), dark=1. Each start stores a reading and a weekly agenda schedule.
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import {
-  lookupAppLocalizations,
-  supportedLanguageCodes,
-} from '../../src/gen_l10n/app_localizations';
-import type { SupportedLanguageCode } from '../../src/gen_l10n/app_localizations';
 import { TimeUnit } from '../../src/model/common/time_unit';
 import { Weekday } from '../../src/model/common/weekday';
 import { WeekdayHelper } from '../../src/model/common/weekday_helper';
@@ -38,46 +29,18 @@ import { FakePreferences } from '../../src/platform/preferences/fake_preferences
 import { RootScope } from '../../src/root_scope';
 import { ScheduleService } from '../../src/services/schedule_service';
 import { TimeSlotService } from '../../src/services/time_slot_service';
-import { AppTheme } from '../../src/settings/app_theme';
-import { buildDarkTheme, buildTheme } from '../../src/settings/build_theme';
 import { SettingsController } from '../../src/settings/settings_controller';
 import { SettingsService } from '../../src/settings/settings_service';
-import type { UiContext } from '../../src/ui_context';
 import { useScreenContext } from '../../src/views/common/screen_context';
-import { SnackBarHost } from '../../src/views/common/snack_bar';
 import { openScheduleDetails } from '../../src/views/details/open_schedule_details';
-import { emotionCache } from '../../src/views/emotion_cache';
-import { frameTheme } from '../../src/views/frame_theme';
-import { languageResources } from '../../src/views/language_resources';
-import { AppNavigator } from '../../src/views/navigation/app_navigator';
-import { browserHistory } from '../../src/views/navigation/history_port';
-import { NavigatorHost } from '../../src/views/navigation/navigator_host';
-import { UiContextProvider } from '../../src/views/ui_context_provider';
-
-const params = new URLSearchParams(location.search);
-const requested = params.get('lang') ?? 'en';
-const language: SupportedLanguageCode = (supportedLanguageCodes as readonly string[]).includes(
-  requested,
-)
-  ? (requested as SupportedLanguageCode)
-  : 'en';
-const resources = languageResources(language);
-const base = params.get('dark') === '1' ? buildDarkTheme() : buildTheme(AppTheme.deepPurple50);
-const theme = frameTheme(base, resources);
-const cache = emotionCache(resources.direction);
-document.documentElement.lang = language;
-document.documentElement.dir = resources.direction;
+import { mountPage, pageUiContext } from './support/mount_page';
 
 bindDatabasePlatform(webDatabasePlatform());
 SettingsService.setPreferences(new FakePreferences());
 const rootScope = new RootScope({
   settingsController: new SettingsController(SettingsService.instance()),
 });
-const uiContext: UiContext = {
-  localizations: lookupAppLocalizations(language),
-  languageCode: language,
-  rootScope,
-};
+const uiContext = pageUiContext(rootScope);
 
 const today = new Date();
 const day = (offset: number) =>
@@ -209,15 +172,4 @@ function Showcase() {
   );
 }
 
-const navigator = new AppNavigator(browserHistory(), () => () => <Showcase />);
-createRoot(document.getElementById('root')!).render(
-  <CacheProvider value={cache}>
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <UiContextProvider value={uiContext}>
-        <NavigatorHost navigator={navigator} root={<Showcase />} />
-        <SnackBarHost />
-      </UiContextProvider>
-    </ThemeProvider>
-  </CacheProvider>,
-);
+void mountPage(uiContext, Showcase);

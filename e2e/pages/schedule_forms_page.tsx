@@ -1,19 +1,8 @@
 // The creation pages and the schedule edit dialog over the worker database, for screenshots.
 // Query: lang (en, ar, ...), dark=1. Each start stores sample schedules to edit.
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import {
-  lookupAppLocalizations,
-  supportedLanguageCodes,
-} from '../../src/gen_l10n/app_localizations';
-import type { SupportedLanguageCode } from '../../src/gen_l10n/app_localizations';
 import { TimeOfDay } from '../../src/model/common/time_of_day';
 import { Weekday } from '../../src/model/common/weekday';
 import { Book } from '../../src/model/library/book';
@@ -33,48 +22,20 @@ import { webDatabasePlatform } from '../../src/persistence/web_database_platform
 import { RootScope } from '../../src/root_scope';
 import { ScheduleService } from '../../src/services/schedule_service';
 import { TimeSlotService } from '../../src/services/time_slot_service';
-import { AppTheme } from '../../src/settings/app_theme';
-import { buildDarkTheme, buildTheme } from '../../src/settings/build_theme';
 import { SettingsController } from '../../src/settings/settings_controller';
 import { SettingsService } from '../../src/settings/settings_service';
-import type { UiContext } from '../../src/ui_context';
 import { AgendaScheduleWizardView } from '../../src/views/agenda_schedule_wizard_view';
 import { BookScheduleWizard } from '../../src/views/book_schedule_wizard';
 import { useScreenContext } from '../../src/views/common/screen_context';
-import { SnackBarHost } from '../../src/views/common/snack_bar';
 import { showScheduleEditDialog } from '../../src/views/dialogs/schedule_edit_dialog';
-import { emotionCache } from '../../src/views/emotion_cache';
-import { frameTheme } from '../../src/views/frame_theme';
-import { languageResources } from '../../src/views/language_resources';
-import { AppNavigator } from '../../src/views/navigation/app_navigator';
-import { browserHistory } from '../../src/views/navigation/history_port';
-import { NavigatorHost } from '../../src/views/navigation/navigator_host';
-import { UiContextProvider } from '../../src/views/ui_context_provider';
-
-const params = new URLSearchParams(location.search);
-const requested = params.get('lang') ?? 'en';
-const language: SupportedLanguageCode = (supportedLanguageCodes as readonly string[]).includes(
-  requested,
-)
-  ? (requested as SupportedLanguageCode)
-  : 'en';
-const resources = languageResources(language);
-const base = params.get('dark') === '1' ? buildDarkTheme() : buildTheme(AppTheme.deepPurple50);
-const theme = frameTheme(base, resources);
-const cache = emotionCache(resources.direction);
-document.documentElement.lang = language;
-document.documentElement.dir = resources.direction;
+import { mountPage, pageUiContext } from './support/mount_page';
 
 await SettingsService.instance().init();
 bindDatabasePlatform(webDatabasePlatform());
 const rootScope = new RootScope({
   settingsController: new SettingsController(SettingsService.instance()),
 });
-const uiContext: UiContext = {
-  localizations: lookupAppLocalizations(language),
-  languageCode: language,
-  rootScope,
-};
+const uiContext = pageUiContext(rootScope);
 
 const time = (text: string) => {
   const [h = 0, m = 0] = text.split(':').map(Number);
@@ -190,21 +151,4 @@ function Showcase() {
   );
 }
 
-const navigator = new AppNavigator(browserHistory(), () => () => <Showcase />);
-createRoot(document.getElementById('root')!).render(
-  <CacheProvider value={cache}>
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <LocalizationProvider
-        dateAdapter={AdapterDateFns}
-        adapterLocale={resources.dateFnsLocale}
-        localeText={resources.pickerTexts}
-      >
-        <UiContextProvider value={uiContext}>
-          <NavigatorHost navigator={navigator} root={<Showcase />} />
-          <SnackBarHost />
-        </UiContextProvider>
-      </LocalizationProvider>
-    </ThemeProvider>
-  </CacheProvider>,
-);
+void mountPage(uiContext, Showcase);

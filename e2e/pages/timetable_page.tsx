@@ -1,17 +1,7 @@
 // The timetable tab over the worker database, for the browser tests and screenshots. Query:
 // lang (en, ar, ...), dark=1. The first start stores sample schedules around today.
-import { createRoot } from 'react-dom/client';
-import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import {
-  lookupAppLocalizations,
-  supportedLanguageCodes,
-} from '../../src/gen_l10n/app_localizations';
-import type { SupportedLanguageCode } from '../../src/gen_l10n/app_localizations';
+import { lookupAppLocalizations } from '../../src/gen_l10n/app_localizations';
 import { TimeUnit } from '../../src/model/common/time_unit';
 import { WeekdayHelper } from '../../src/model/common/weekday_helper';
 import { Book } from '../../src/model/library/book';
@@ -35,45 +25,17 @@ import { RootScope } from '../../src/root_scope';
 import { ScheduleService } from '../../src/services/schedule_service';
 import { TimeSlotService } from '../../src/services/time_slot_service';
 import { WeeklyTaskService } from '../../src/services/weekly_task_service';
-import { AppTheme } from '../../src/settings/app_theme';
-import { buildDarkTheme, buildTheme } from '../../src/settings/build_theme';
 import { SettingsController } from '../../src/settings/settings_controller';
 import { SettingsService } from '../../src/settings/settings_service';
-import type { UiContext } from '../../src/ui_context';
-import { SnackBarHost } from '../../src/views/common/snack_bar';
-import { emotionCache } from '../../src/views/emotion_cache';
-import { frameTheme } from '../../src/views/frame_theme';
-import { languageResources } from '../../src/views/language_resources';
-import { AppNavigator } from '../../src/views/navigation/app_navigator';
-import { browserHistory } from '../../src/views/navigation/history_port';
-import { NavigatorHost } from '../../src/views/navigation/navigator_host';
 import { TimetableView } from '../../src/views/timetable/timetable_view';
-import { UiContextProvider } from '../../src/views/ui_context_provider';
-
-const params = new URLSearchParams(location.search);
-const requested = params.get('lang') ?? 'en';
-const language: SupportedLanguageCode = (supportedLanguageCodes as readonly string[]).includes(
-  requested,
-)
-  ? (requested as SupportedLanguageCode)
-  : 'en';
-const resources = languageResources(language);
-const base = params.get('dark') === '1' ? buildDarkTheme() : buildTheme(AppTheme.deepPurple50);
-const theme = frameTheme(base, resources);
-const cache = emotionCache(resources.direction);
-document.documentElement.lang = language;
-document.documentElement.dir = resources.direction;
+import { mountPage, pageUiContext } from './support/mount_page';
 
 await SettingsService.instance().init();
 bindDatabasePlatform(webDatabasePlatform());
 const rootScope = new RootScope({
   settingsController: new SettingsController(SettingsService.instance()),
 });
-const uiContext: UiContext = {
-  localizations: lookupAppLocalizations(language),
-  languageCode: language,
-  rootScope,
-};
+const uiContext = pageUiContext(rootScope);
 
 const today = new Date();
 const daysFromToday = (days: number) =>
@@ -177,21 +139,4 @@ function Timetable() {
   );
 }
 
-const navigator = new AppNavigator(browserHistory(), () => () => <Timetable />);
-createRoot(document.getElementById('root')!).render(
-  <CacheProvider value={cache}>
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <LocalizationProvider
-        dateAdapter={AdapterDateFns}
-        adapterLocale={resources.dateFnsLocale}
-        localeText={resources.pickerTexts}
-      >
-        <UiContextProvider value={uiContext}>
-          <NavigatorHost navigator={navigator} root={<Timetable />} />
-          <SnackBarHost />
-        </UiContextProvider>
-      </LocalizationProvider>
-    </ThemeProvider>
-  </CacheProvider>,
-);
+void mountPage(uiContext, Timetable);
