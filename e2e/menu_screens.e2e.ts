@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Profile } from './support/browser';
+import { mouseSwipe as mouse, touchSwipe as touch } from './support/swipe';
 
 const PAGE = '/e2e/pages/menu_screens.html';
 
@@ -26,33 +27,15 @@ const shownPage = (page: Page) =>
 /** Waits for the move between pages to end, so the next swipe starts from rest. */
 const settle = (page: Page) => page.waitForTimeout(500);
 
-/** A sideways drag across the middle of the slideshow, by a share of its width. */
+const slideshow = (page: Page) => page.getByTestId('slideshow');
+
 async function mouseSwipe(page: Page, share: number): Promise<void> {
-  const box = (await page.getByTestId('slideshow').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width / 2 - (share * box.width) / 2;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(from + share * box.width, y, { steps: 10 });
-  await page.mouse.up();
+  await mouse(page, slideshow(page), share);
   await settle(page);
 }
 
 async function touchSwipe(page: Page, dx: number, dy = 0): Promise<void> {
-  const box = (await page.getByTestId('slideshow').boundingBox())!;
-  const x = box.x + box.width / 2 - dx / 2;
-  const y = box.y + box.height / 2 - dy / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touch(page, slideshow(page), dx, dy);
   await settle(page);
 }
 

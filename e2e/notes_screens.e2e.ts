@@ -1,21 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Profile } from './support/browser';
+import { pointAcross, touchDrag } from './support/swipe';
 
 /** A finger drawn across the element from `from` to `to` (shares of its width), at mid-height. */
 async function touchSwipe(page: Page, testId: string, from: number, to: number): Promise<void> {
-  const box = (await page.getByTestId(testId).first().boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const at = (share: number) => [{ x: box.x + box.width * share, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let i = 1; i <= 10; i++) {
-    const share = from + ((to - from) * i) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(share) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const row = page.getByTestId(testId).first();
+  await touchDrag(page, await pointAcross(row, from), await pointAcross(row, to));
 }
 
 describe('the notes and summaries screens over the worker database', () => {

@@ -1,40 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Profile } from './support/browser';
+import { mouseDrag, pointAcross, touchDrag } from './support/swipe';
 
 type Swipe = (page: Page, row: number, from: number, to: number) => Promise<void>;
 
 /** The middle of a row at a share of its width. */
-async function rowPoint(page: Page, row: number, share: number) {
-  const box = (await page.getByTestId('dismissible-row').nth(row).boundingBox())!;
-  return { x: box.x + box.width * share, y: box.y + box.height / 2 };
-}
+const rowPoint = (page: Page, row: number, share: number) =>
+  pointAcross(page.getByTestId('dismissible-row').nth(row), share);
 
-const touchSwipe: Swipe = async (page, row, from, to) => {
-  const start = await rowPoint(page, row, from);
-  const end = await rowPoint(page, row, to);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
-  for (let i = 1; i <= 10; i++) {
-    const x = start.x + ((end.x - start.x) * i) / 10;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: start.y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-};
+const touchSwipe: Swipe = async (page, row, from, to) =>
+  touchDrag(page, await rowPoint(page, row, from), await rowPoint(page, row, to));
 
-const mouseSwipe: Swipe = async (page, row, from, to) => {
-  const start = await rowPoint(page, row, from);
-  const end = await rowPoint(page, row, to);
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  await page.mouse.move(end.x, end.y, { steps: 10 });
-  await page.mouse.up();
-};
+const mouseSwipe: Swipe = async (page, row, from, to) =>
+  mouseDrag(page, await rowPoint(page, row, from), await rowPoint(page, row, to));
 
 const rowTransform = (page: Page, row: number) =>
   page
@@ -99,17 +78,7 @@ describe('the tags page over the worker database', () => {
   it('a mostly vertical drag asks nothing', async () => {
     const page = await openTags('en');
     const start = await rowPoint(page, 3, 0.5);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
-    for (let i = 1; i <= 10; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: start.x - i * 3, y: start.y - i * 20 }],
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await touchDrag(page, start, { x: start.x - 30, y: start.y - 200 });
     await page.waitForTimeout(300);
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
