@@ -64,6 +64,3 @@ export function showDialogPage<T>(
     </RouteDialog>
   ));
 }
-
-// The archived schedules' dialog still imports the frame under this name.
-export { ScreenFrame as PageFrame } from '../common/screen_frame';
