@@ -2,8 +2,6 @@
 // from Monday, a grid of days with the selected day, today and one mark per event, and a bar
 // under the grid with the selected day that switches between the week and the whole month.
 // Swiping the grid sideways pages like the header's buttons.
-import { useRef } from 'react';
-import type { PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -15,6 +13,7 @@ import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { format } from 'date-fns';
 import type { Locale } from 'date-fns';
+import { useSidewaysSwipe } from '../common/sideways_swipe';
 import { dayKey, sameDay, visibleRange } from './calendar_dates';
 
 /** The selected day's line in the bar under the grid. */
@@ -23,21 +22,6 @@ const TITLE_PATTERN = 'LLLL yyyy';
 
 /** At most this many marks under a day's number. */
 const MAX_MARKS = 4;
-/** Moves shorter than this, in pixels, are taps, not swipes. */
-const SWIPE_SLOP_PX = 8;
-/** A swipe over this share of the width, or a quick one, pages. */
-const SWIPE_PAGE_SHARE = 0.2;
-const FLICK_PX_PER_MS = 0.4;
-const FLICK_MIN_PX = 24;
-
-interface Swipe {
-  readonly pointerId: number;
-  readonly x: number;
-  readonly y: number;
-  readonly time: number;
-  /** Decided by the first move beyond the slop: a sideways swipe, or a vertical scroll. */
-  sideways?: boolean;
-}
 
 export interface MonthWeekCalendarProps {
   /** The selected day, at 00:00; its week or month is on view. */
@@ -67,39 +51,10 @@ export function MonthWeekCalendar(props: MonthWeekCalendarProps) {
   const theme = useTheme();
   const rtl = theme.direction === 'rtl';
   const dark = theme.palette.mode === 'dark';
-  const swipe = useRef<Swipe | undefined>(undefined);
   const days = visibleRange(selected, month).days;
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    swipe.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, time: e.timeStamp };
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const s = swipe.current;
-    if (!s || s.pointerId !== e.pointerId || s.sideways !== undefined) return;
-    const dx = e.clientX - s.x;
-    const dy = e.clientY - s.y;
-    if (Math.abs(dx) < SWIPE_SLOP_PX && Math.abs(dy) < SWIPE_SLOP_PX) return;
-    s.sideways = Math.abs(dx) > Math.abs(dy);
-    // Held, so that the release ends the swipe even off the grid; a day under it is not tapped.
-    if (s.sideways) e.currentTarget.setPointerCapture(e.pointerId);
-  };
-  const endSwipe = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    const s = swipe.current;
-    if (!s || s.pointerId !== e.pointerId) return;
-    swipe.current = undefined;
-    if (cancelled || !s.sideways) return;
-    const dx = e.clientX - s.x;
-    const width = e.currentTarget.getBoundingClientRect().width;
-    const speed = Math.abs(dx) / Math.max(1, e.timeStamp - s.time);
-    const pages =
-      Math.abs(dx) > width * SWIPE_PAGE_SHARE ||
-      (Math.abs(dx) > FLICK_MIN_PX && speed > FLICK_PX_PER_MS);
-    if (!pages) return;
-    // The later days lie at the end side: to the right, or to the left right to left.
-    const forward = rtl ? dx > 0 : dx < 0;
-    props.onPage(forward ? 1 : -1);
-  };
+  // The later days lie at the end side: to the right, or to the left right to left.
+  const swipe = useSidewaysSwipe({ onSwipe: (forward) => props.onPage(forward ? 1 : -1) });
 
   // Icons point the way they go on screen, so they swap right to left.
   const BackIcon = rtl ? ChevronRightIcon : ChevronLeftIcon;
@@ -128,10 +83,7 @@ export function MonthWeekCalendar(props: MonthWeekCalendarProps) {
 
       <Box
         data-testid="calendar-grid"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={(e) => endSwipe(e, false)}
-        onPointerCancel={(e) => endSwipe(e, true)}
+        {...swipe}
         sx={{ touchAction: 'pan-y', userSelect: 'none', px: 1, pb: 1 }}
       >
         <Box aria-hidden sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', py: 0.5 }}>
