@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { lookupAppLocalizations } from '../src/gen_l10n/app_localizations';
 import { appShown, Profile } from './support/browser';
+import { dragDialHandle } from './support/time_dial';
 
 const en = lookupAppLocalizations('en');
 const ar = lookupAppLocalizations('ar');
@@ -10,32 +11,6 @@ const TITLE = 'Introduction to Algorithms';
 const SLOT = { start: 9 * 60, end: 10 * 60 };
 /** Long enough for the display to count and for the run to give the book some progress. */
 const RUN_SECONDS = 3;
-
-/**
- * Drags a handle of the clock dial round the ring, the short way, to the minute of the day
- * `target`, as a finger would.
- */
-async function dragHandle(page: Page, name: string, target: number): Promise<void> {
-  const dial = page.getByTestId('time-range-dial');
-  const box = (await dial.boundingBox())!;
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  // The ring's radius in the dial's drawing, which is 300 units wide.
-  const radius = (box.width * 112) / 300;
-  const at = (minutes: number): [number, number] => {
-    const angle = (minutes / 1440) * 2 * Math.PI;
-    return [centre.x + radius * Math.sin(angle), centre.y - radius * Math.cos(angle)];
-  };
-  const handle = dial.getByRole('slider', { name, exact: true });
-  const from = Number(await handle.getAttribute('aria-valuenow'));
-  let delta = (((target - from) % 1440) + 1440) % 1440;
-  if (delta > 720) delta -= 1440;
-  await page.mouse.move(...at(from));
-  await page.mouse.down();
-  const steps = Math.max(2, Math.ceil(Math.abs(delta) / 30));
-  for (let i = 1; i <= steps; i++) await page.mouse.move(...at(from + (delta * i) / steps));
-  await page.mouse.up();
-  await expect.poll(() => handle.getAttribute('aria-valuenow')).toBe(String(target));
-}
 
 /** The value of a statistics line of the details page, such as "Runs: 1". */
 async function statistic(page: Page, label: string): Promise<string | undefined> {
@@ -50,8 +25,9 @@ async function percentage(progress: Locator): Promise<number> {
   return Number.parseFloat(label);
 }
 
+/** The first row of the list on view; a covered home screen stays mounted, hidden. */
 function firstRow(page: Page): Locator {
-  return page.getByTestId('schedule-row').first();
+  return page.getByTestId('schedule-row').filter({ visible: true }).first();
 }
 
 describe('a user journey through the app', () => {
@@ -82,8 +58,8 @@ describe('a user journey through the app', () => {
     await page.getByTestId('slot-add-chip').getByRole('button').click();
     const picker = page.getByRole('dialog');
     await picker.getByTestId('time-range-dial').waitFor();
-    await dragHandle(page, 'From', SLOT.start);
-    await dragHandle(page, 'To', SLOT.end);
+    await dragDialHandle(page, 'From', SLOT.start);
+    await dragDialHandle(page, 'To', SLOT.end);
     await picker.getByRole('button', { name: en.ok }).click();
     await picker.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '09:00 - 10:00' }).waitFor();

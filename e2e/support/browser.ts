@@ -4,17 +4,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { findChromium } from '../../scripts/chromium_path.mjs';
-
-// Without these, Chromium keeps trying to reach services on a closed network.
-const QUIET_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { CHROMIUM_QUIET_FLAGS, findChromium } from '../../scripts/chromium_path.mjs';
 
 export function baseUrl(): string {
   return inject('baseURL');
@@ -33,7 +23,7 @@ export class Profile {
     this.context = await chromium.launchPersistentContext(this.dir, {
       executablePath,
       headless: true,
-      args: QUIET_FLAGS,
+      args: CHROMIUM_QUIET_FLAGS,
       baseURL: baseUrl(),
       ...(options.permissions ? { permissions: options.permissions } : {}),
     });
