@@ -410,7 +410,8 @@ describe('TimetableView', () => {
     fireEvent.click(within(picker).getByRole('gridcell', { name: '19' }));
     fireEvent.click(within(picker).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(selectedDay()).toHaveAccessibleName('Wednesday, 19. March 2025');
+    // The chosen day arrives once the dialog's result has been delivered.
+    await waitFor(() => expect(selectedDay()).toHaveAccessibleName('Wednesday, 19. March 2025'));
     expect(app.rootScope.appState.selectedDate).toEqual(at('2025-03-19'));
     expect(shownRows().map((r) => r.split(' ')[0])).toEqual(['Atlas', 'Gym', 'Algebra']);
     await new Promise((r) => setTimeout(r, 20));
