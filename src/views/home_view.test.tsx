@@ -71,7 +71,7 @@ describe('the tabs', () => {
     expect(button(texts.filters)).not.toBeNull();
     if (!buttons)
       // The timetable is loaded on first use.
-      expect(await screen.findByTestId('timetable', {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(await screen.findByTestId('timetable')).toBeInTheDocument();
   });
 
   it('stores the tab chosen, and the add button opens the creation page of its kind', async () => {
@@ -102,7 +102,7 @@ describe('the filter', () => {
   async function chooseStatus(user: ReturnType<typeof userEvent.setup>, status: string) {
     await user.click(button(texts.filters)!);
     // The dialog is loaded on first use.
-    await user.click(await screen.findByRole('button', { name: status }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: status }));
     await user.click(screen.getByRole('button', { name: texts.ok }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   }
@@ -165,9 +165,7 @@ describe('the filter', () => {
   it('changes nothing when the dialog is dismissed', async () => {
     const { user, history } = showHome();
     await user.click(button(texts.filters)!);
-    await user.click(
-      await screen.findByRole('button', { name: texts.favorite }, { timeout: 5000 }),
-    );
+    await user.click(await screen.findByRole('button', { name: texts.favorite }));
     act(() => history.userBack());
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(f.app.rootScope.appState.filter?.isEmpty()).toBe(true);
@@ -207,7 +205,7 @@ describe('the legacy weekly notifications', () => {
 describe('the archived schedules', () => {
   async function openArchived(user: ReturnType<typeof userEvent.setup>) {
     await user.click(button(texts.archivedSchedules)!);
-    return screen.findByRole('dialog', {}, { timeout: 5000 });
+    return screen.findByRole('dialog');
   }
 
   it('shows those of the tab kind; Delete all deletes them with their reminders after Yes', async () => {
@@ -288,7 +286,7 @@ describe('the drawer', () => {
   it('opens from the menu button and closes with Back', async () => {
     const { user, history } = showHome();
     await user.click(button(texts.lumivoMenu)!);
-    expect(await screen.findByText(texts.summaries, {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText(texts.summaries)).toBeVisible();
     act(() => history.userBack());
     await waitFor(() => expect(screen.queryByText(texts.summaries)).not.toBeInTheDocument());
   });

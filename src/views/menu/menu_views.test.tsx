@@ -132,7 +132,7 @@ describe('the agreement screen', () => {
   it('renders no raw HTML of the document', async () => {
     serve('Plain <b>bold</b> <img src=x onerror="alert(1)"> <script>alert(2)</script> end');
     openInDialog(<AgreementView title="Terms of Use" fileName="terms_of_use.md" />);
-    const text = await screen.findByTestId('agreement-text', {}, { timeout: 2000 });
+    const text = await screen.findByTestId('agreement-text');
     expect(text.querySelector('b, img, script')).toBeNull();
     // What was inside the tags stays as plain text.
     expect(text).toHaveTextContent('Plain bold alert(2) end');
@@ -149,7 +149,7 @@ describe('the agreement screen', () => {
   ])('shows the error view and logs at severe level for %s', async (_case, body, init, message) => {
     serve(body, init);
     openInDialog(<AgreementView title="EULA" fileName="end_user_license_agreement.md" />);
-    const error = await screen.findByTestId('future-error', {}, { timeout: 2000 });
+    const error = await screen.findByTestId('future-error');
     expect(error).toHaveTextContent(message);
     expect(logOf('AgreementView', 'SEVERE')[0]).toMatch(
       /^An error occurred : Error: The asset "assets\/files\/end_user_license_agreement\.md" .* !$/s,
