@@ -1,0 +1,62 @@
+// Stored schedules for the benchmarks: a user's plausible year of study, scaled by a count.
+import { Weekday } from '../src/model/common/weekday';
+import { AgendaSchedule } from '../src/model/schedule/agenda_schedule';
+import { NotificationTime } from '../src/model/schedule/notification_time';
+import { MonthRepeatDay } from '../src/model/schedule/repeat/month_repeat_day';
+import { RepeatMode } from '../src/model/schedule/repeat/repeat_mode';
+import { ScheduleRepeat } from '../src/model/schedule/repeat/schedule_repeat';
+import { slot } from '../src/model/schedule/testing/fixtures';
+import { ScheduleDao } from '../src/persistence/dao/schedule_dao';
+import { TagDao } from '../src/persistence/dao/tag_dao';
+import { TimeSlotDao } from '../src/persistence/dao/time_slot_dao';
+import { ScheduleService } from '../src/services/schedule_service';
+import { TagService } from '../src/services/tag_service';
+import { TimeSlotService } from '../src/services/time_slot_service';
+import { TimeUnit } from '../src/model/common/time_unit';
+import type { UiContext } from '../src/ui_context';
+
+const MODES = [RepeatMode.daily, RepeatMode.weekly, RepeatMode.monthly, RepeatMode.yearly];
+
+/** The i-th schedule's repeat rule: the four modes in turn, some with a limit. */
+function repeatOf(i: number, start: Date): ScheduleRepeat {
+  const repeat = new ScheduleRepeat();
+  repeat.repeatMode = MODES[i % MODES.length] ?? RepeatMode.daily;
+  repeat.frequency = 1 + (i % 3);
+  repeat.weekdays = new Set([Weekday.monday, Weekday.wednesday, Weekday.friday]);
+  repeat.monthRepeatDay = MonthRepeatDay.sameDayNumber;
+  if (i % 2 === 0) repeat.limit = new Date(start.getFullYear() + 2, start.getMonth(), 1);
+  return repeat;
+}
+
+/**
+ * Stores `count` agenda schedules started over the year before `now`, each with two main slots
+ * and a custom-dated one, a seed tag and a reminder; waits until every row is written.
+ */
+export async function storeSchedules(context: UiContext, count: number, now: Date): Promise<void> {
+  const tags = await new TagService(new TagDao(), context).getAllTags();
+  const schedules = new ScheduleService(new ScheduleDao(), context);
+  const slots = new TimeSlotService(new TimeSlotDao(), context);
+  for (let i = 0; i < count; i++) {
+    const start = new Date(now.getFullYear() - 1, now.getMonth(), 1 + (i % 28));
+    const tag = tags[i % tags.length];
+    const schedule = AgendaSchedule.init(
+      `Course ${i + 1}`,
+      start,
+      tag ? [tag] : [],
+      repeatOf(i, start),
+      [new NotificationTime(10, TimeUnit.min)],
+    );
+    const custom = new Date(now.getFullYear(), now.getMonth(), 1 + (i % 28));
+    schedule.timeSlots = [slot('07:00-08:00'), slot('18:30-19:45')];
+    schedule.customAvailability.customTask.push(slot('21:00-22:30', custom));
+    schedule.totalTime = schedule.computeTotalTime();
+    schedule.endDate = schedule.computeEndDate();
+    const id = await schedules.addAgendaSchedule(schedule);
+    await slots.addScheduleTimeSlots(id, [
+      ...schedule.timeSlots,
+      ...schedule.customAvailability.customTask,
+    ]);
+  }
+  // The started writes (tags, repeat rules, reminders) run before this read.
+  await schedules.getAgendaSchedules();
+}
