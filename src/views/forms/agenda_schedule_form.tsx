@@ -5,7 +5,7 @@ import { Logger } from '../../util/logger';
 import { TimeHelper } from '../../util/time_helper';
 import { useScreenContext } from '../common/screen_context';
 import type { AgendaScheduleFormData } from '../data/schedule_form_data';
-import { FormTextField, TITLE_MAX_LENGTH, titleValidator } from './form_fields';
+import { ScheduleTitleField } from './form_fields';
 import { ScheduleForm } from './schedule_form';
 
 const log = Logger.getLogger('AgendaScheduleForm');
@@ -42,13 +42,10 @@ export function AgendaScheduleForm({ formData, isNew, now = systemNow }: AgendaS
   const [title, setTitle] = useState(formData.title ?? '');
 
   const header = (
-    <FormTextField
+    <ScheduleTitleField
+      texts={texts}
       icon={<DescriptionIcon />}
-      label={texts.scheduleBookTitleLabel}
-      hint={texts.scheduleBookTitleHint}
-      maxLength={TITLE_MAX_LENGTH}
       value={title}
-      validator={(text) => titleValidator(texts, text)}
       onChange={(text) => {
         setTitle(text);
         state.setTitle(text);

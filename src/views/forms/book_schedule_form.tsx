@@ -16,12 +16,7 @@ import { CommonWidgets } from '../common/common_widgets';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import type { BookScheduleFormData } from '../data/schedule_form_data';
-import {
-  FormTextField,
-  strictPositiveValidator,
-  TITLE_MAX_LENGTH,
-  titleValidator,
-} from './form_fields';
+import { FormTextField, ScheduleTitleField, strictPositiveValidator } from './form_fields';
 import { isScheduleAchieved, ScheduleForm } from './schedule_form';
 
 const log = Logger.getLogger('BookScheduleForm');
@@ -120,13 +115,10 @@ export function BookScheduleForm({ formData, isNew, now = systemNow }: BookSched
       {CommonWidgets.domainDecorator(
         context,
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-          <FormTextField
+          <ScheduleTitleField
+            texts={texts}
             icon={<MenuBookIcon />}
-            label={texts.scheduleBookTitleLabel}
-            hint={texts.scheduleBookTitleHint}
-            maxLength={TITLE_MAX_LENGTH}
             value={title}
-            validator={(text) => titleValidator(texts, text)}
             onChange={(text) => {
               setTitle(text);
               state.setTitle(text);

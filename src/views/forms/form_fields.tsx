@@ -7,10 +7,10 @@ import { ValidationHelper } from '../../util/validation_helper';
 import { useFieldValidation } from './form_state';
 
 /** The longest title a form takes. */
-export const TITLE_MAX_LENGTH = 128;
+const TITLE_MAX_LENGTH = 128;
 
 /** The message of a schedule or book title field, on the title without its outer blanks. */
-export function titleValidator(texts: AppLocalizations, text: string | null): string | null {
+function titleValidator(texts: AppLocalizations, text: string | null): string | null {
   const trimmed = text?.trim();
   if (trimmed == null || trimmed.length < 2 || trimmed.length > TITLE_MAX_LENGTH) {
     return texts.titleCharsValidationMsg;
@@ -121,5 +121,30 @@ export function FormTextField(props: FormTextFieldProps) {
         }}
       />
     </Box>
+  );
+}
+
+/** The title field of a schedule form: the title's label, hint, length limit and messages. */
+export function ScheduleTitleField({
+  texts,
+  icon,
+  value,
+  onChange,
+}: {
+  texts: AppLocalizations;
+  icon: ReactElement;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <FormTextField
+      icon={icon}
+      label={texts.scheduleBookTitleLabel}
+      hint={texts.scheduleBookTitleHint}
+      maxLength={TITLE_MAX_LENGTH}
+      value={value}
+      validator={(text) => titleValidator(texts, text)}
+      onChange={onChange}
+    />
   );
 }
