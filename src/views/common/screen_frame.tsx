@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 
@@ -20,6 +21,8 @@ export interface ScreenFrameProps {
   readonly body?: 'scroll' | 'column';
   /** The floating button, drawn in the lower end corner above the bottom bar. */
   readonly floatingButton?: ReactNode;
+  /** The floating button sits on the bottom bar's upper edge instead of above the bar. */
+  readonly floatingButtonDocked?: boolean;
   /** What the bottom bar holds, laid out from the start side. */
   readonly bottomBar: ReactNode;
   readonly denseBottomBar?: boolean;
@@ -38,6 +41,7 @@ export function ScreenFrame({
   children,
   body = 'scroll',
   floatingButton,
+  floatingButtonDocked = false,
   bottomBar,
   denseBottomBar = false,
   background = 'page',
@@ -77,7 +81,15 @@ export function ScreenFrame({
         {children}
       </Box>
       {floatingButton && (
-        <Box sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 80 }}>{floatingButton}</Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            insetInlineEnd: 16,
+            ...(floatingButtonDocked ? { bottom: 36, zIndex: 1 } : { bottom: 80 }),
+          }}
+        >
+          {floatingButton}
+        </Box>
       )}
       <AppBar position="static" color="primary" component="footer" elevation={0}>
         <Toolbar variant={denseBottomBar ? 'dense' : 'regular'} sx={{ gap: 1 }}>
@@ -100,5 +112,35 @@ export function BottomBarTextButton({
     <Button sx={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 }} onClick={onClick}>
       {children}
     </Button>
+  );
+}
+
+/** The screen's main action as a wide floating button in the dark primary colour. */
+export function ScreenActionFab({
+  icon,
+  label,
+  onClick,
+  disabled = false,
+}: {
+  icon: ReactNode;
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Fab
+      variant="extended"
+      disabled={disabled}
+      onClick={onClick}
+      sx={{
+        bgcolor: 'primary.dark',
+        color: 'primary.contrastText',
+        '&:hover': { bgcolor: 'primary.dark' },
+        gap: 1,
+      }}
+    >
+      {icon}
+      {label}
+    </Fab>
   );
 }

@@ -1,13 +1,10 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { blueGrey, green, grey } from '@mui/material/colors';
@@ -32,6 +29,7 @@ import type { UiContext } from '../../ui_context';
 import { localizationsOf } from '../../util/localizations';
 import { TimeHelper } from '../../util/time_helper';
 import { CommonWidgets } from '../common/common_widgets';
+import { ScreenActionFab, ScreenFrame } from '../common/screen_frame';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { useRoute } from '../navigation/navigator_host';
@@ -389,53 +387,29 @@ export function ScheduleDetailsView({ schedule, now = systemNow }: ScheduleDetai
   );
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        position: 'relative',
-      }}
-    >
-      <AppBar position="static" color="primary" elevation={0}>
-        <Toolbar>
+    <ScreenFrame
+      body="column"
+      topBar={
+        <>
           <Box sx={{ width: 40 }} />
           <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
             {texts.scheduleDetails}
           </Typography>
           <ScheduleMenu page={page} />
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, pb: 10 }}>
-        {CommonWidgets.headerCard(context, schedule)}
-        {schedule.status === ScheduleStatus.archived &&
-          CommonWidgets.headerWarningInfo(context, texts.archivedScheduleInfo)}
-        {!schedule.isArchived() && <Box sx={{ height: 10 }} />}
-        <Statistics page={page} />
-        <Box sx={{ height: 8 }} />
-        <TimeSlots page={page} />
-        <NotificationTimes page={page} />
-      </Box>
-      {runOffered(schedule) && (
-        <Box sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 36, zIndex: 1 }}>
-          <Fab
-            variant="extended"
+        </>
+      }
+      floatingButton={
+        runOffered(schedule) && (
+          <ScreenActionFab
+            icon={<StartIcon />}
+            label={texts.runTask}
             onClick={() => void runTask(page)}
-            sx={{
-              bgcolor: 'primary.dark',
-              color: 'primary.contrastText',
-              '&:hover': { bgcolor: 'primary.dark' },
-              gap: 1,
-            }}
-          >
-            <StartIcon />
-            {texts.runTask}
-          </Fab>
-        </Box>
-      )}
-      <AppBar position="static" color="primary" component="footer" elevation={0}>
-        <Toolbar sx={{ gap: 1 }}>
+          />
+        )
+      }
+      floatingButtonDocked
+      bottomBar={
+        <>
           <BarButton title={texts.edit} onClick={() => void editSchedule(page)}>
             <EditIcon />
           </BarButton>
@@ -452,8 +426,19 @@ export function ScheduleDetailsView({ schedule, now = systemNow }: ScheduleDetai
           <BarButton onClick={() => void deleteSchedule(page)}>
             <DeleteIcon />
           </BarButton>
-        </Toolbar>
-      </AppBar>
-    </Box>
+        </>
+      }
+    >
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, pb: 10 }}>
+        {CommonWidgets.headerCard(context, schedule)}
+        {schedule.status === ScheduleStatus.archived &&
+          CommonWidgets.headerWarningInfo(context, texts.archivedScheduleInfo)}
+        {!schedule.isArchived() && <Box sx={{ height: 10 }} />}
+        <Statistics page={page} />
+        <Box sx={{ height: 8 }} />
+        <TimeSlots page={page} />
+        <NotificationTimes page={page} />
+      </Box>
+    </ScreenFrame>
   );
 }

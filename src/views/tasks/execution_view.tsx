@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -8,10 +7,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
@@ -42,6 +39,7 @@ import { languageCodeOfContext, localizationsOf } from '../../util/localizations
 import { Logger } from '../../util/logger';
 import { TimeHelper } from '../../util/time_helper';
 import { CommonWidgets } from '../common/common_widgets';
+import { ScreenActionFab, ScreenFrame } from '../common/screen_frame';
 import { RouteDialog } from '../common/route_dialog';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
@@ -392,17 +390,10 @@ export function ExecutionView({
   const pauseLabel = paused ? texts.resumeTaskTooltip : texts.pauseTaskTooltip;
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        position: 'relative',
-      }}
-    >
-      <AppBar position="static" color="primary" elevation={0}>
-        <Toolbar sx={{ gap: 1 }}>
+    <ScreenFrame
+      body="column"
+      topBar={
+        <>
           <IconButton edge="start" color="inherit" aria-label={back} onClick={onAppBarBack}>
             <ArrowBackIcon sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' }} />
           </IconButton>
@@ -415,8 +406,32 @@ export function ExecutionView({
           </Typography>
           {/* As wide as the back button, so that the title sits in the middle. */}
           <Box sx={{ width: 40, flex: '0 0 auto' }} />
-        </Toolbar>
-      </AppBar>
+        </>
+      }
+      floatingButton={
+        <ScreenActionFab
+          icon={<StopIcon />}
+          label={texts.endTask}
+          disabled={ending}
+          onClick={() => void onEnd()}
+        />
+      }
+      floatingButtonDocked
+      bottomBar={
+        <Tooltip title={pauseLabel}>
+          <span>
+            <IconButton
+              color="inherit"
+              aria-label={pauseLabel}
+              disabled={ending}
+              onClick={paused ? onResume : onPause}
+            >
+              {paused ? <PlayArrowIcon fontSize="large" /> : <PauseIcon fontSize="large" />}
+            </IconButton>
+          </span>
+        </Tooltip>
+      }
+    >
       <Box
         sx={{
           flex: 1,
@@ -486,38 +501,6 @@ export function ExecutionView({
           />
         </Card>
       </Box>
-      <Box sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 32, zIndex: 1 }}>
-        <Fab
-          variant="extended"
-          disabled={ending}
-          onClick={() => void onEnd()}
-          sx={{
-            bgcolor: 'primary.dark',
-            color: 'primary.contrastText',
-            '&:hover': { bgcolor: 'primary.dark' },
-            gap: 1,
-          }}
-        >
-          <StopIcon />
-          {texts.endTask}
-        </Fab>
-      </Box>
-      <AppBar position="static" color="primary" component="footer" elevation={0}>
-        <Toolbar>
-          <Tooltip title={pauseLabel}>
-            <span>
-              <IconButton
-                color="inherit"
-                aria-label={pauseLabel}
-                disabled={ending}
-                onClick={paused ? onResume : onPause}
-              >
-                {paused ? <PlayArrowIcon fontSize="large" /> : <PauseIcon fontSize="large" />}
-              </IconButton>
-            </span>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
-    </Box>
+    </ScreenFrame>
   );
 }
