@@ -7,7 +7,7 @@ import type { SettingsController } from './settings/settings_controller';
 import { ThemeMode } from './settings/theme_mode';
 import type { AppFrameHandle, UiContext } from './ui_context';
 import { FrameProviders } from './views/frame_providers';
-import { frameTheme } from './views/frame_theme';
+import { frameTheme, themeColor } from './views/frame_theme';
 import {
   isLanguageLoaded,
   languageResources,
@@ -79,6 +79,17 @@ export function LumivoApp({ controller, rootScope, navigator, languages }: Lumiv
     html.dir = resources.direction;
     document.title = localizations.appTitle;
   }, [language, resources, localizations]);
+
+  const barColor = themeColor(theme);
+  useLayoutEffect(() => {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.append(meta);
+    }
+    meta.content = barColor;
+  }, [barColor]);
 
   return (
     <FrameProviders

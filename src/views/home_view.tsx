@@ -30,6 +30,7 @@ import type { ScreenContext } from './common/screen_context';
 import { useScreenContext } from './common/screen_context';
 import { AgendaSchedulesView, BookSchedulesView } from './lists/schedule_tabs';
 import { useRoute, useRouteVisible } from './navigation/navigator_host';
+import { insideSafeSides } from './frame_theme';
 
 const log = Logger.getLogger('HomeView');
 
@@ -275,7 +276,7 @@ export function HomeView({ now }: HomeViewProps = {}) {
               onClick={addSchedule}
               sx={{
                 position: 'absolute',
-                insetInlineEnd: 16,
+                insetInlineEnd: insideSafeSides(16),
                 bottom: 16,
                 bgcolor: 'primary.dark',
                 color: 'primary.contrastText',

@@ -11,6 +11,10 @@ export interface PlatformTexts {
   /** The names of a calendar's buttons to the previous and the next week or month. */
   readonly previous: string;
   readonly next: string;
+  /** The app's updates: the prompt of a new version, its button and its close button. */
+  readonly newVersionReady: string;
+  readonly reload: string;
+  readonly dismiss: string;
 }
 
 const tables: Record<string, PlatformTexts> = {
@@ -22,6 +26,9 @@ const tables: Record<string, PlatformTexts> = {
     back: 'Back',
     previous: 'Previous',
     next: 'Next',
+    newVersionReady: 'A new version is ready',
+    reload: 'Reload',
+    dismiss: 'Dismiss',
   },
   ar: {
     databaseInUseByAnotherTab:
@@ -31,6 +38,9 @@ const tables: Record<string, PlatformTexts> = {
     back: 'رجوع',
     previous: 'السابق',
     next: 'التالي',
+    newVersionReady: 'إصدار جديد جاهز',
+    reload: 'إعادة التحميل',
+    dismiss: 'إغلاق',
   },
   de: {
     databaseInUseByAnotherTab:
@@ -40,6 +50,9 @@ const tables: Record<string, PlatformTexts> = {
     back: 'Zurück',
     previous: 'Vorherige',
     next: 'Nächste',
+    newVersionReady: 'Eine neue Version ist bereit',
+    reload: 'Neu laden',
+    dismiss: 'Schließen',
   },
   es: {
     databaseInUseByAnotherTab:
@@ -49,6 +62,9 @@ const tables: Record<string, PlatformTexts> = {
     back: 'Atrás',
     previous: 'Anterior',
     next: 'Siguiente',
+    newVersionReady: 'Hay una nueva versión lista',
+    reload: 'Recargar',
+    dismiss: 'Cerrar',
   },
   fr: {
     databaseInUseByAnotherTab:
@@ -58,6 +74,9 @@ const tables: Record<string, PlatformTexts> = {
     back: 'Retour',
     previous: 'Précédent',
     next: 'Suivant',
+    newVersionReady: 'Une nouvelle version est prête',
+    reload: 'Recharger',
+    dismiss: 'Fermer',
   },
   ja: {
     databaseInUseByAnotherTab:
@@ -67,6 +86,9 @@ const tables: Record<string, PlatformTexts> = {
     back: '戻る',
     previous: '前へ',
     next: '次へ',
+    newVersionReady: '新しいバージョンの準備ができました',
+    reload: '再読み込み',
+    dismiss: '閉じる',
   },
   tr: {
     databaseInUseByAnotherTab:
@@ -76,6 +98,9 @@ const tables: Record<string, PlatformTexts> = {
     back: 'Geri',
     previous: 'Önceki',
     next: 'Sonraki',
+    newVersionReady: 'Yeni bir sürüm hazır',
+    reload: 'Yeniden yükle',
+    dismiss: 'Kapat',
   },
   zh: {
     databaseInUseByAnotherTab:
@@ -85,6 +110,9 @@ const tables: Record<string, PlatformTexts> = {
     back: '返回',
     previous: '上一个',
     next: '下一个',
+    newVersionReady: '新版本已就绪',
+    reload: '重新加载',
+    dismiss: '关闭',
   },
 };
 

@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { aboveSafeBottom, insideSafeSides } from '../frame_theme';
 
 export interface ScreenFrameProps {
   /** The top bar's centred title. */
@@ -84,8 +85,10 @@ export function ScreenFrame({
         <Box
           sx={{
             position: 'absolute',
-            insetInlineEnd: 16,
-            ...(floatingButtonDocked ? { bottom: 36, zIndex: 1 } : { bottom: 80 }),
+            insetInlineEnd: insideSafeSides(16),
+            ...(floatingButtonDocked
+              ? { bottom: aboveSafeBottom(36), zIndex: 1 }
+              : { bottom: aboveSafeBottom(80) }),
           }}
         >
           {floatingButton}
