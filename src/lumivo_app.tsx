@@ -16,6 +16,7 @@ import {
 } from './views/language_resources';
 import { Logger } from './util/logger';
 import type { AppNavigator } from './views/navigation/app_navigator';
+import { applyHomeAddress, planOfAddress } from './views/navigation/page_addresses';
 
 const log = Logger.getLogger('LumivoApp');
 
@@ -38,6 +39,12 @@ export interface LumivoAppProps {
  */
 export function LumivoApp({ controller, rootScope, navigator, languages }: LumivoAppProps) {
   const [locale, setLocaleState] = useState<string | undefined>(() => controller.appLocale);
+  // A fresh start at an address: the home screen opens on the address's tab and day.
+  useState(() => {
+    if (navigator.showsAddresses && !navigator.startChain) {
+      applyHomeAddress(rootScope, planOfAddress(navigator.startAddress));
+    }
+  });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => controller.subscribe(rebuild), [controller]);
 
@@ -72,6 +79,24 @@ export function LumivoApp({ controller, rootScope, navigator, languages }: Lumiv
     () => ({ localizations, languageCode: language, rootScope, app }),
     [localizations, language, rootScope, app],
   );
+
+  // Then the pages of the address, or those open before a reload, open again over it.
+  useEffect(() => {
+    if (!navigator.showsAddresses) return;
+    const chain = navigator.startChain ?? planOfAddress(navigator.startAddress).pages;
+    if (chain.length === 0) {
+      void navigator.restore([], () => Promise.resolve());
+      return;
+    }
+    const context = { ...uiContext, navigator };
+    import('./views/navigation/page_restoration').then(
+      ({ restorePages }) => restorePages(context),
+      (e: unknown) => {
+        log.warning(`The pages of before could not open again: ${String(e)}`);
+        void navigator.restore([], () => Promise.resolve());
+      },
+    );
+  }, [navigator, uiContext]);
 
   useLayoutEffect(() => {
     const html = document.documentElement;

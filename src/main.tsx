@@ -45,7 +45,9 @@ void registerServiceWorker((activate) => {
 const log = Logger.getLogger('main');
 
 // The one navigator of the process, also used by code without a screen.
-const navigator = new AppNavigator(browserHistory(), routeTable);
+const navigator = new AppNavigator(browserHistory(), routeTable, {
+  addressBase: import.meta.env.BASE_URL,
+});
 navigatorKey.bind({ pushNamed: (route) => void navigator.push(route) });
 
 // The first tab runs the reminders; a second one leaves them to it.

@@ -30,6 +30,7 @@ import type { ScreenContext } from './common/screen_context';
 import { useScreenContext } from './common/screen_context';
 import { AgendaSchedulesView, BookSchedulesView } from './lists/schedule_tabs';
 import { useRoute, useRouteVisible } from './navigation/navigator_host';
+import { PageAddresses } from './navigation/page_addresses';
 import { insideSafeSides } from './frame_theme';
 
 const log = Logger.getLogger('HomeView');
@@ -182,6 +183,14 @@ export function HomeView({ now }: HomeViewProps = {}) {
     return () => clearTimeout(timer);
   }, [announcing, context, texts]);
 
+  // The root home screen's address names its tab (and the timetable's day).
+  const route = useRoute();
+  useEffect(() => {
+    if (route) return;
+    const day = context.rootScope?.appState.selectedDate;
+    context.navigator.setRootAddress(PageAddresses.home(tabIndex, day));
+  }, [route, context, tabIndex]);
+
   const selectTab = (index: number) => {
     setTabIndex(index);
     startWrite(log, settings.updateLastHomeViewTabIndex(index), 'Storing the last tab');
@@ -242,7 +251,7 @@ export function HomeView({ now }: HomeViewProps = {}) {
             color="inherit"
             edge="start"
             aria-label={texts.lumivoMenu}
-            onClick={() => void openDrawer(context)}
+            onClick={() => void openHomeDrawer(context)}
           >
             <MenuIcon />
           </IconButton>
@@ -318,6 +327,7 @@ export function HomeView({ now }: HomeViewProps = {}) {
   );
 }
 
-function openDrawer(context: ScreenContext): Promise<unknown> {
-  return context.navigator.showDialog(() => <HomeDrawer />);
+/** Opens the drawer menu; resolves when it closes. */
+export function openHomeDrawer(context: ScreenContext): Promise<unknown> {
+  return context.navigator.showDialog(() => <HomeDrawer />, { address: PageAddresses.menu });
 }

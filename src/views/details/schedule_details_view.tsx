@@ -33,6 +33,7 @@ import { ScreenActionFab, ScreenFrame } from '../common/screen_frame';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { useRoute } from '../navigation/navigator_host';
+import { PageAddresses } from '../navigation/page_addresses';
 import { ScheduleMenuAction } from '../data/schedule_menu_action';
 import { CustomDateSlots } from './custom_date_slots';
 import {
@@ -70,9 +71,10 @@ export async function pushScheduleDetailsView(
   schedule: Schedule,
   { now }: { now?: () => Date } = {},
 ): Promise<void> {
-  await context.navigator.push(() => (
-    <ScheduleDetailsView schedule={schedule} {...(now ? { now } : {})} />
-  ));
+  await context.navigator.push(
+    () => <ScheduleDetailsView schedule={schedule} {...(now ? { now } : {})} />,
+    schedule.id != null ? { address: PageAddresses.details(schedule.id) } : {},
+  );
 }
 
 const systemNow = () => new Date();
