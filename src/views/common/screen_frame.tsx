@@ -6,6 +6,7 @@ import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { aboveSafeBottom, insideSafeSides } from '../frame_theme';
+import { AppBarBackButton, BackButtonBalance } from './app_bar_back_button';
 
 export interface ScreenFrameProps {
   /** The top bar's centred title. */
@@ -64,9 +65,11 @@ export function ScreenFrame({
       <AppBar position="static" color="primary" elevation={0}>
         {topBar === undefined ? (
           <Toolbar>
+            <AppBarBackButton />
             <Typography variant="h6" component={titleElement} sx={{ flex: 1, textAlign: 'center' }}>
               {title}
             </Typography>
+            <BackButtonBalance />
           </Toolbar>
         ) : (
           <Toolbar sx={{ gap: 1, py: 0.5 }}>{topBar}</Toolbar>

@@ -28,6 +28,7 @@ import { UserSettingsService } from '../../services/user_settings_service';
 import type { UiContext } from '../../ui_context';
 import { localizationsOf } from '../../util/localizations';
 import { TimeHelper } from '../../util/time_helper';
+import { AppBarBackButton } from '../common/app_bar_back_button';
 import { CommonWidgets } from '../common/common_widgets';
 import { ScreenActionFab, ScreenFrame } from '../common/screen_frame';
 import type { ScreenContext } from '../common/screen_context';
@@ -393,7 +394,7 @@ export function ScheduleDetailsView({ schedule, now = systemNow }: ScheduleDetai
       body="column"
       topBar={
         <>
-          <Box sx={{ width: 40 }} />
+          <AppBarBackButton keepSpace />
           <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
             {texts.scheduleDetails}
           </Typography>

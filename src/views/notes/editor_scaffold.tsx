@@ -5,6 +5,7 @@ import type { TextFieldProps } from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
 import ShareRoundedIcon from '@mui/icons-material/ShareRounded';
+import { AppBarBackButton } from '../common/app_bar_back_button';
 import { ScreenFrame } from '../common/screen_frame';
 
 /**
@@ -54,6 +55,7 @@ export function EditorScaffold({
     <ScreenFrame
       topBar={
         <>
+          <AppBarBackButton />
           {header}
           <IconButton color="inherit" data-testid="share-button" onClick={onShare}>
             <ShareRoundedIcon />
