@@ -183,12 +183,11 @@ export function HomeView({ now }: HomeViewProps = {}) {
     return () => clearTimeout(timer);
   }, [announcing, context, texts]);
 
-  // The root home screen's address names its tab (and the timetable's day).
+  // The home screen's address names its tab (and the timetable's day).
   const route = useRoute();
   useEffect(() => {
-    if (route) return;
     const day = context.rootScope?.appState.selectedDate;
-    context.navigator.setRootAddress(PageAddresses.home(tabIndex, day));
+    context.navigator.setAddress(route, PageAddresses.home(tabIndex, day));
   }, [route, context, tabIndex]);
 
   const selectTab = (index: number) => {

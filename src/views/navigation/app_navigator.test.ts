@@ -146,7 +146,7 @@ describe('AppNavigator addresses', () => {
   it('the address bar shows the top page, or the nearest under it with an address', async () => {
     const history = new FakeHistory();
     const navigator = new AppNavigator(history, routes, { addressBase: '/app/' });
-    navigator.setRootAddress('/agenda');
+    navigator.setAddress(undefined, '/agenda');
     expect(history.path).toBe('/app/agenda');
     void navigator.push(() => 'details', { address: '/schedule/3' });
     expect(history.path).toBe('/app/schedule/3');
@@ -167,7 +167,7 @@ describe('AppNavigator addresses', () => {
     const history = new FakeHistory();
     history.paths = ['/e2e/pages/frame.html'];
     const navigator = new AppNavigator(history, routes);
-    navigator.setRootAddress('/agenda');
+    navigator.setAddress(undefined, '/agenda');
     void navigator.push(() => 'details', { address: '/schedule/3' });
     expect(history.paths).toEqual(['/e2e/pages/frame.html', '/e2e/pages/frame.html']);
     expect(navigator.startChain).toBeUndefined();
@@ -208,7 +208,7 @@ describe('AppNavigator addresses', () => {
     const navigator = new AppNavigator(history, routes, { addressBase: '/' });
     expect(navigator.startChain).toEqual(['/schedule/3', '/schedule/3/notes']);
     // The root's own address does not overwrite the entry of the page on view meanwhile.
-    navigator.setRootAddress('/studies');
+    navigator.setAddress(undefined, '/studies');
     const { open, opened } = opener(navigator);
     await navigator.restore(navigator.startChain!, open);
     expect(opened).toEqual(['/schedule/3', '/schedule/3/notes']);

@@ -24,7 +24,7 @@ export interface NavigatorEntry {
 interface InternalEntry extends NavigatorEntry {
   resolve(result: unknown): void;
   willPop: (() => boolean | Promise<boolean>) | undefined;
-  readonly address: string | undefined;
+  address: string | undefined;
 }
 
 export interface OpenOptions {
@@ -130,10 +130,20 @@ export class AppNavigator {
     return this._startAddress;
   }
 
-  /** The root page's own address (the home screen's tab); shown while nothing covers it. */
-  setRootAddress(address: string): void {
-    if (this.rootAddress === address) return;
-    this.rootAddress = address;
+  /**
+   * Changes a page's address as the page changes what it shows (the home screen's tab): that of
+   * the entry of `handle`, or of the root page without one.
+   */
+  setAddress(handle: RouteHandle | undefined, address: string): void {
+    const entry = handle && this.stack.find((e) => e.handle === handle);
+    if (entry) {
+      if (entry.address === address) return;
+      entry.address = address;
+    } else {
+      if (handle && handle !== ROOT_HANDLE) return; // closed meanwhile
+      if (this.rootAddress === address) return;
+      this.rootAddress = address;
+    }
     if (this.addressBase === undefined || this.ownBacks > 0 || this.holdingStart) return;
     if (this.currentAddress() === address) {
       this.history.replaceState(this.stateAt(this.stack.length), this.urlOf(address));

@@ -9,7 +9,7 @@ import { SummaryService } from '../../services/summary_service';
 import { TaskExecutionService } from '../../services/task_execution_service';
 import { Logger } from '../../util/logger';
 import type { ScreenContext } from '../common/screen_context';
-import { PageAddresses, planOfAddress, schedulePageOf } from './page_addresses';
+import { applyHomeAddress, PageAddresses, planOfAddress, schedulePageOf } from './page_addresses';
 
 const log = Logger.getLogger('PageRestoration');
 
@@ -55,7 +55,9 @@ async function openAddress(
   }
   const page = schedulePageOf(address);
   if (!page) {
-    // A route name: the settings, a creation page, a home screen opened on top.
+    // A route name: the settings, a creation page, or a home screen opened on top, on its tab.
+    const plan = planOfAddress(address);
+    if (plan.pages.length === 0 && context.rootScope) applyHomeAddress(context.rootScope, plan);
     return navigator.push(address);
   }
   // The details and the page over them work on one record.

@@ -145,7 +145,7 @@ function Timetable({ context, source, now, heldRef }: TimetableProps) {
     setSelected(date);
     // Nothing is read again.
     rememberSelectedDay(context, date);
-    if (!route) context.navigator.setRootAddress(PageAddresses.home(TIMETABLE_TAB_INDEX, date));
+    context.navigator.setAddress(route, PageAddresses.home(TIMETABLE_TAB_INDEX, date));
   };
 
   /** Opens a page or dialog whose return reads nothing again. */
