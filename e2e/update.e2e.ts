@@ -22,7 +22,7 @@ function deploy(build: string, site: string): void {
 
 /** The build number that the About box shows, such as "2". */
 async function aboutBuildNumber(page: Page): Promise<string> {
-  await page.getByRole('button', { name: en.lumivoMenu }).click();
+  await page.getByRole('button', { name: en.lumivoMenu }).filter({ visible: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: en.about }).click();
   const line = page.getByText(/^\s*\(\d+\)\s*$/);
   await line.waitFor();
@@ -69,7 +69,12 @@ describe('an update deployed while the app is open', () => {
     await createBookSchedule(a, 'Kept across the update');
     expect(await aboutBuildNumber(a)).toBe('1');
 
+    const entryOfA = await a.evaluate(
+      () => document.querySelector<HTMLScriptElement>('script[type="module"]')!.src,
+    );
     deploy(versionB, site);
+    // The server has only the new version's files now.
+    expect((await fetch(entryOfA)).status).toBe(404);
 
     // A second tab finds the new version; it waits, and both tabs offer it.
     const b = await context.newPage();
@@ -108,19 +113,12 @@ describe('an update deployed while the app is open', () => {
     await offer(a).getByRole('button', { name: platform.reload }).click();
     await aReloaded;
     await appShown(a);
-    try {
-      expect(await aboutBuildNumber(a)).toBe('2');
-    } catch (e) {
-      await a.screenshot({ path: '/tmp/i23_debug.png' });
-      const html = await a.evaluate(() =>
-        [...document.querySelectorAll('[data-route]')]
-          .map((d) => `${d.getAttribute('data-route')} hidden=${(d as HTMLElement).hidden}`)
-          .join(' | '),
-      );
-      console.log('ROUTES', html, a.url());
-      throw e;
-    }
+    // The pages open before the reload are back: the creation page, under its home screen.
+    await a
+      .getByRole('heading', { name: en.newSchedule, includeHidden: true })
+      .waitFor({ state: 'attached' });
+    expect(await aboutBuildNumber(a)).toBe('2');
     await firstRow(a).getByText('Kept across the update', { exact: true }).waitFor();
-    expect(await a.getByTestId('schedule-row').count()).toBe(1);
+    expect(await a.getByTestId('schedule-row').filter({ visible: true }).count()).toBe(1);
   });
 });
