@@ -734,6 +734,22 @@ export class NotificationService {
       .catch((e: unknown) => log.warning(`${what} failed: ${describe(e)}`, e));
   }
 
+  /**
+   * Takes away every reminder the device keeps for the app, whatever the records say: a restore
+   * replaces the records they belong to. The records are the caller's to empty.
+   */
+  cancelAllNotifications(): Promise<void> {
+    log.info('Cancelling every notification');
+    return this.queue
+      .add(async () => {
+        if (!(await this.whenReady())) return;
+        await this.notifications?.cancelAll();
+      })
+      .catch((e: unknown) =>
+        log.warning(`Cancelling every notification failed: ${describe(e)}`, e),
+      );
+  }
+
   // ---------------------------------------------------------------- task run
 
   /**

@@ -133,6 +133,8 @@ export interface LocalNotifications {
   post(notification: LocalNotification): Promise<void>;
   /** Takes away the pending and shown notification (id, tag); without a tag only the untagged one. */
   cancel(id: number, tag?: string): Promise<void>;
+  /** Takes away every pending and shown notification of the app (a restore replaces them all). */
+  cancelAll(): Promise<void>;
   /** The notifications of this app on the screen now. */
   shownNotifications(): Promise<ShownNotification[]>;
   /** How the app was started; read by `init`. */

@@ -86,6 +86,13 @@ export class ReminderStore {
     await done(tx);
   }
 
+  /** Deletes every reminder. */
+  async clear(): Promise<void> {
+    const tx = this.db.transaction(STORE, 'readwrite');
+    tx.objectStore(STORE).clear();
+    await done(tx);
+  }
+
   close(): void {
     this.db.close();
   }

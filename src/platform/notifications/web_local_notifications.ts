@@ -380,6 +380,25 @@ export class WebLocalNotifications implements LocalNotifications {
     this.requestCheck();
   }
 
+  async cancelAll(): Promise<void> {
+    await this.whenActive('Cancelling every reminder', async (store) => {
+      await store.clear();
+      this.closeWhenReady.clear();
+      if (this.registration) await this.closeAllShown(this.registration);
+    });
+    this.requestCheck();
+  }
+
+  private async closeAllShown(registration: ReminderRegistration): Promise<void> {
+    try {
+      for (const n of await registration.getNotifications()) {
+        if (isReminderData(n.data)) n.close();
+      }
+    } catch (e) {
+      log.warning(`Could not close the shown notifications: ${describe(e)}`);
+    }
+  }
+
   async shownNotifications(): Promise<ShownNotification[]> {
     const registration = await this.readyWithin(SERVICE_WORKER_WAIT_MS);
     if (!registration) return [];
