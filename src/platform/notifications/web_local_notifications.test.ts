@@ -325,6 +325,22 @@ describe('WebLocalNotifications', () => {
       await advance(e, MS_PER_HOUR);
       expect(shownTags()).toEqual(['weeklyTask:9']);
     });
+
+    it('takes away every pending and shown reminder at once, also for a later start', async () => {
+      const e = await started();
+      await e.post(reminder({ id: 1, at: new Date(T0) }));
+      await e.post(reminder({ id: 2, tag: 'weeklyTask', match: RecurrenceMatch.time }));
+      await e.post(reminder({ id: 3, tag: undefined, at: new Date(T0 + 2 * MS_PER_DAY) }));
+      await e.idle();
+      expect(shownTags()).toEqual(['timeSlot:1']);
+
+      await e.cancelAll();
+      expect(shownTags()).toEqual([]);
+      await e.dispose();
+      const again = await started();
+      await advance(again, 3 * MS_PER_DAY);
+      expect(shownTags()).toEqual([]);
+    });
   });
 
   describe('catching up', () => {
