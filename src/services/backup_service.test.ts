@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { LocalNotification } from '../platform/notifications/local_notifications';
+import {
+  NotificationImportance,
+  type LocalNotification,
+} from '../platform/notifications/local_notifications';
 import { FakeLocalNotifications } from '../platform/notifications/fake_local_notifications';
 import { FakePreferences } from '../platform/preferences/fake_preferences';
 import type { PreferenceValue } from '../platform/preferences/preferences';
@@ -158,10 +161,14 @@ describe('a backup restored into another profile', () => {
     await useSettings(CURRENT_SETTINGS);
     await startNotifications();
     const target = app();
-    await notifications.post({ ...notifications_sample(), id: 77 });
+    await notifications.post({ ...pendingReminder(), id: 77 });
     await service(target).restoreBackup(file);
 
-    expect(notifications.calls.findIndex((c) => c.method === 'cancelAll')).toBeGreaterThan(0);
+    // Every reminder is taken away before any is planned again.
+    const cancelAt = notifications.calls.findIndex((c) => c.method === 'cancelAll');
+    const postsAfter = notifications.calls.slice(cancelAt).filter((c) => c.method === 'post');
+    expect(cancelAt).toBeGreaterThan(0);
+    expect(postsAfter).toHaveLength(notifications.pending.length);
     expect(notifications.pending.some((n) => n.id === 77)).toBe(false);
     expect(reminders(notifications.pending)).toEqual(planned);
     // Each reminder has its new record, and no record of the backup's device is left.
@@ -193,11 +200,12 @@ describe('a backup restored into another profile', () => {
   });
 });
 
-function notifications_sample(): LocalNotification {
+/** A reminder planned before the restore. */
+function pendingReminder(): LocalNotification {
   return {
     id: 1,
     tag: 'timeSlot',
-    channel: { id: 'c', name: 'c', description: 'c', importance: 'high' as never },
+    channel: { id: 'c', name: 'c', description: 'c', importance: NotificationImportance.high },
     title: 'Old',
     body: 'Old reminder',
     at: new Date(TODAY.getTime() + 3_600_000),
@@ -279,7 +287,7 @@ describe('a file that cannot be restored', () => {
     await useSettings(CURRENT_SETTINGS);
     const target = app(await filledDatabase(new Date(2026, 0, 1)));
     const before = await currentTables(target);
-    await notifications.post(notifications_sample());
+    await notifications.post(pendingReminder());
 
     await expect(service(target).restoreBackup(await make())).rejects.toMatchObject({ problem });
 

@@ -42,6 +42,10 @@ export class RestoreError extends Error {
   }
 }
 
+function failed(what: string, cause: unknown): RestoreError {
+  return new RestoreError(RestoreProblem.failed, `${what}: ${String(cause)}`, { cause });
+}
+
 export interface BackupServiceOptions {
   readonly settings: SettingsService;
   readonly notifications?: NotificationService;
@@ -113,6 +117,10 @@ export class BackupService {
    * of the replaced data is gone and those of the restored schedules are planned.
    */
   async restoreBackup(file: Blob): Promise<void> {
+    // The header first: a large file of another kind is refused without reading it whole.
+    if (!isSqliteFile(new Uint8Array(await file.slice(0, 16).arrayBuffer()))) {
+      throw new RestoreError(RestoreProblem.notABackup, 'The file is not an SQLite file');
+    }
     const bytes = new Uint8Array(await file.arrayBuffer());
     const { bytes: database, settings } = await this.checked(bytes);
     const db = scheduleDatabaseOf(this.context);
@@ -122,13 +130,7 @@ export class BackupService {
     try {
       await db.replaceDatabaseFile(database);
     } catch (e) {
-      throw new RestoreError(
-        RestoreProblem.failed,
-        `The backup could not be opened: ${String(e)}`,
-        {
-          cause: e,
-        },
-      );
+      throw failed('The backup could not be opened', e);
     }
     try {
       const service = new ScheduleService(new ScheduleDao(), this.context);
@@ -149,13 +151,7 @@ export class BackupService {
         .catch((again: unknown) =>
           BackupService._log.severe(`The database could not be put back: ${String(again)}`, again),
         );
-      throw new RestoreError(
-        RestoreProblem.failed,
-        `The backup could not be restored: ${String(e)}`,
-        {
-          cause: e,
-        },
-      );
+      throw failed('The backup could not be restored', e);
     }
     BackupService._log.info(`Backup restored: ${schedules.length} schedules`);
 
@@ -168,9 +164,6 @@ export class BackupService {
 
   /** The database part, ready to be put in place, and the settings of a backup file. */
   private async checked(bytes: Uint8Array) {
-    if (!isSqliteFile(bytes)) {
-      throw new RestoreError(RestoreProblem.notABackup, 'The file is not an SQLite file');
-    }
     const db = scheduleDatabaseOf(this.context);
     const damaged = (e: unknown) =>
       new RestoreError(RestoreProblem.damaged, `The file cannot be read: ${String(e)}`, {
