@@ -489,8 +489,14 @@ describe('notificationDateTimesOfSlot', () => {
     ]);
   });
 
-  it('gives nothing for a start 2,190 days or more ago', () => {
-    expect(dates({ start: '2019-01-01', mode: daily })).toEqual([]);
+  it.each<[string, ScheduleSpec, string]>([
+    ['daily', { start: '2018-01-01', mode: daily }, '2025-03-05 18:00'],
+    ['every 3 days', { start: '2018-01-01', mode: daily, frequency: 3 }, '2025-03-07 18:00'],
+    ['weekly', { start: '2018-01-01', mode: weekly, weekdays: [monday] }, '2025-03-10 18:00'],
+    ['monthly', { start: '2018-01-20', mode: monthly }, '2025-03-20 18:00'],
+    ['yearly', { start: '2016-04-01', mode: yearly }, '2025-04-01 18:00'],
+  ])('a start more than 2,190 days ago, %s: the occurrences after now', (_name, spec, next) => {
+    expect(show(dates(spec)[0]!)).toBe(next);
   });
 
   it('runs a rule without end up to the horizon, and no further', () => {
@@ -541,7 +547,10 @@ describe('weeklyTaskDateTimes: dated as the timetable shows them', () => {
     ).toEqual(['2025-03-10 20:00', '2025-03-17 20:00']);
   });
 
-  it('gives nothing for a start 2,190 days or more ago', () => {
-    expect(dates({ start: '2019-01-01' }, monday)).toEqual([]);
+  it('a start more than 2,190 days ago: the occurrences after now', () => {
+    expect(dates({ start: '2018-01-01' }, monday).slice(0, 2)).toEqual([
+      '2025-03-10 20:00',
+      '2025-03-17 20:00',
+    ]);
   });
 });

@@ -56,9 +56,38 @@ export function isWithinHorizon(t: Date, now: Date): boolean {
   return Math.abs(t.getTime() - now.getTime()) < OCCURRENCE_HORIZON_MS;
 }
 
+/**
+ * How many steps of a series lie before the horizon, so that the stepping starts at the first
+ * step within it: `at(k)` is the series' k-th date, `guess` a lower bound of the count.
+ */
+export function stepsBeforeHorizon(at: (k: number) => Date, guess: number, now: Date): number {
+  let k = Math.max(0, Math.floor(guess));
+  while (k > 0 && now.getTime() - at(k - 1).getTime() < OCCURRENCE_HORIZON_MS) k--;
+  while (now.getTime() - at(k).getTime() >= OCCURRENCE_HORIZON_MS && k < Number.MAX_SAFE_INTEGER)
+    k++;
+  return k;
+}
+
+/** A lower bound of the steps of `stride` days from `base` that lie before the horizon. */
+export function dayStridesGuess(base: Date, stride: number, now: Date): number {
+  return (TimeHelper.calendarDaysBetween(base, now) - 2191) / stride - 1;
+}
+
+/** A lower bound of the steps of `months` months from `base` that lie before the horizon. */
+export function monthStridesGuess(base: Date, months: number, now: Date): number {
+  return (TimeHelper.monthsBetween(base, now) - 73) / months - 1;
+}
+
 /** A paused or archived schedule gets no reminders: pausing cancelled them. */
 export function isPlanningBlocked(schedule: Schedule): boolean {
   return schedule.status === ScheduleStatus.paused || schedule.isArchived();
+}
+
+/** The same month, day and time `years` years later; a day the month lacks rolls over. */
+function yearsAfter(date: Date, years: number): Date {
+  const result = new Date(date.getTime());
+  result.setFullYear(date.getFullYear() + years, date.getMonth(), date.getDate());
+  return result;
 }
 
 function atTime(date: Date, hour: number, minute: number): Date {
@@ -157,9 +186,45 @@ export function notificationDateTimesOfSlot(
   const result: Date[] = [];
   if (Number.isNaN(first.getTime())) return result;
   const days = weekdays ?? repeat.weekdays;
-  let t = first;
-  for (let step = 1; step <= MAX_STEPS; step++) {
-    const weekStart = repeat.repeatMode === RepeatMode.weekly ? dayOfWeek(t, Weekday.monday) : t;
+  const weekly = repeat.repeatMode === RepeatMode.weekly;
+  const at = (k: number): Date => {
+    switch (repeat.repeatMode) {
+      case RepeatMode.daily:
+        return TimeHelper.addDays(first, k * frequency);
+      case RepeatMode.weekly:
+        return TimeHelper.addDays(first, 7 * k * frequency);
+      case RepeatMode.monthly:
+        return k === 0
+          ? first
+          : TimeHelper.monthlyOccurrence(
+              repeat,
+              startDate,
+              k * frequency,
+              first.getHours(),
+              first.getMinutes(),
+            );
+      case RepeatMode.yearly:
+        return yearsAfter(first, k * frequency);
+      default:
+        return first;
+    }
+  };
+  // The horizon counts from now for each occurrence: the steps before it are passed over.
+  const stride = repeat.repeatMode === RepeatMode.daily ? frequency : weekly ? 7 * frequency : 0;
+  const guess =
+    stride > 0
+      ? dayStridesGuess(first, stride, now)
+      : repeat.repeatMode === RepeatMode.none
+        ? 0
+        : monthStridesGuess(
+            first,
+            repeat.repeatMode === RepeatMode.yearly ? 12 * frequency : frequency,
+            now,
+          );
+  const firstStep = repeat.repeatMode === RepeatMode.none ? 0 : stepsBeforeHorizon(at, guess, now);
+  let t = at(firstStep);
+  for (let step = firstStep + 1; step <= firstStep + MAX_STEPS; step++) {
+    const weekStart = weekly ? dayOfWeek(t, Weekday.monday) : t;
     // A weekly step ends by its week's Monday: a day of that week before the limit still counts.
     if (stepEndsRepeat(schedule, step, weekStart)) break;
     if (!isWithinHorizon(t, now)) break;
@@ -170,7 +235,7 @@ export function notificationDateTimesOfSlot(
         return result;
       case RepeatMode.daily:
         if (t > now) result.push(t);
-        t = TimeHelper.addDays(first, step * frequency);
+        t = at(step);
         break;
       case RepeatMode.weekly:
         for (const weekday of days) {
@@ -178,7 +243,7 @@ export function notificationDateTimesOfSlot(
           if (repeat.limit != null && dateAfter(day, repeat.limit)) continue;
           if (day > now) result.push(day);
         }
-        t = TimeHelper.addDays(first, 7 * step * frequency);
+        t = at(step);
         break;
       case RepeatMode.monthly:
         if (t > now) result.push(t);
@@ -187,13 +252,7 @@ export function notificationDateTimesOfSlot(
       case RepeatMode.yearly:
         if (t > now) result.push(t);
         // From the start each time: 29 February comes back in every leap year.
-        t = new Date(
-          first.getFullYear() + step * frequency,
-          first.getMonth(),
-          first.getDate(),
-          first.getHours(),
-          first.getMinutes(),
-        );
+        t = yearsAfter(first, step * frequency);
         break;
       default:
         return result;
@@ -247,8 +306,15 @@ export function weeklyTaskDateTimes(
   );
   if (first < start) first = TimeHelper.addDays(first, 7);
   const pastEnd = (date: Date) => endDate == null || dateAfter(date, endDate);
-  let made = 0;
-  for (let week = 0; week <= MAX_STEPS; week++) {
+  // The horizon counts from now for each occurrence: the weeks before it are passed over.
+  const passed = stepsBeforeHorizon(
+    (k) => TimeHelper.addDays(first, 7 * k * frequency),
+    dayStridesGuess(first, 7 * frequency, now),
+    now,
+  );
+  const firstWeek = passed * frequency;
+  let made = passed;
+  for (let week = firstWeek; week <= firstWeek + MAX_STEPS; week++) {
     const date = TimeHelper.addDays(first, 7 * week);
     const usedUp =
       (occurrences != null && made >= occurrences) || (limit != null && dateAfter(date, limit));

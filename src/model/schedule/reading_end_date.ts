@@ -103,7 +103,7 @@ function expectedEnd(walk: Walk): Date {
     );
     if (plan.repeat.repeatMode !== RepeatMode.weekly) return anchorDay;
     const weekday = WeekdayHelper.isoWeekdayOfDate(walk.calculationTime);
-    return TimeHelper.addDays(anchorDay, daysDiffToEffectiveStart(plan, weekday));
+    return TimeHelper.dayStartAfter(anchorDay, daysDiffToEffectiveStart(plan, weekday));
   }
   switch (plan.repeat.repeatMode) {
     case RepeatMode.none:
@@ -159,13 +159,10 @@ function dailyExpectedEnd(walk: Walk): Date {
   const frequency = effectiveFrequency(walk.plan.repeat);
   const iterations = Math.ceil(wholeMinutes(walk.remaining) / iterationMinutes);
   // Cycle days are calendar days: the start day and every `frequency` days after it.
-  const days = TimeHelper.wholeDaysBetween(
-    TimeHelper.atMidnight(walk.plan.startDate),
-    walk.anchorDay,
-  );
+  const days = TimeHelper.calendarDaysBetween(walk.plan.startDate, walk.anchorDay);
   // `%` keeps the dividend's sign: fold it back into 0 … frequency − 1.
   const offset = (((frequency - days) % frequency) + frequency) % frequency;
-  return TimeHelper.addDays(walk.anchorDay, offset + frequency * (iterations - 1));
+  return TimeHelper.dayStartAfter(walk.anchorDay, offset + frequency * (iterations - 1));
 }
 
 /** A candidate task of the weekly walk, with its ISO weekday. */
@@ -198,7 +195,7 @@ function notAfter(a: TimeOfDay, b: TimeOfDay): boolean {
 
 /** Midnight of the Monday of the date's Monday-to-Sunday week. */
 function mondayOf(date: Date): Date {
-  return TimeHelper.addDays(TimeHelper.atMidnight(date), 1 - WeekdayHelper.isoWeekdayOfDate(date));
+  return TimeHelper.dayStartAfter(date, 1 - WeekdayHelper.isoWeekdayOfDate(date));
 }
 
 /**
@@ -227,7 +224,7 @@ function bookWeeklyScheduleExpectedEnd(walk: Walk): Date {
   let anchorDay = walk.anchorDay;
   const offWeeks = weeksSinceStartWeek(plan, calculation) % frequency;
   if (offWeeks !== 0) {
-    anchorDay = TimeHelper.addDays(mondayOf(calculation), (frequency - offWeeks) * 7);
+    anchorDay = TimeHelper.dayStartAfter(mondayOf(calculation), (frequency - offWeeks) * 7);
     calculation = anchorDay;
   }
   const now = TimeOfDay.fromDate(calculation);
@@ -242,7 +239,7 @@ function bookWeeklyScheduleExpectedEnd(walk: Walk): Date {
   };
 
   // Only a day on or after the start, in a cycle week, has a task that can still be running.
-  const yesterday = TimeHelper.addDays(anchorDay, -1);
+  const yesterday = TimeHelper.dayStartAfter(anchorDay, -1);
   const yesterdayPlanned =
     TimeHelper.calendarDaysBetween(plan.startDate, yesterday) >= 0 &&
     weeksSinceStartWeek(plan, yesterday) % frequency === 0;
@@ -267,7 +264,7 @@ function bookWeeklyScheduleExpectedEnd(walk: Walk): Date {
     // On an exact multiple one iteration is kept back, so that its last task is the end.
     const exact = wholeMinutes(remaining) === wholeIterations * iterationMinutes;
     const skipped = exact ? wholeIterations - 1 : wholeIterations;
-    anchorDay = TimeHelper.addDays(anchorDay, skipped * frequency * 7);
+    anchorDay = TimeHelper.dayStartAfter(anchorDay, skipped * frequency * 7);
     remaining -= skipped * iteration;
   }
 
@@ -285,7 +282,7 @@ function bookWeeklyScheduleExpectedEnd(walk: Walk): Date {
     }
     remaining -= length;
     if (wholeMinutes(remaining) <= 0) {
-      return finish(candidate, TimeHelper.addDays(anchorDay, candidate.weekday - today));
+      return finish(candidate, TimeHelper.dayStartAfter(anchorDay, candidate.weekday - today));
     }
   }
 
@@ -294,7 +291,7 @@ function bookWeeklyScheduleExpectedEnd(walk: Walk): Date {
     remaining -= candidate.task.slot.duration();
     if (wholeMinutes(remaining) <= 0) {
       const days = candidate.weekday - today + 7 * frequency;
-      return finish(candidate, TimeHelper.addDays(anchorDay, days));
+      return finish(candidate, TimeHelper.dayStartAfter(anchorDay, days));
     }
   }
 
