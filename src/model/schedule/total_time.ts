@@ -116,7 +116,8 @@ function weeklyTotalTime(plan: SchedulePlan, limit: Date, main: Duration): Durat
   }
   for (const task of plan.customAvailability.weekly.allWeekTasks()) {
     const ahead = (WeekdayHelper.indexOfWeekday(task.weekday) - startWeekday + 7) % 7;
-    total += task.slot.duration() * stridesUpTo(TimeHelper.addDays(startDate, ahead), limit, stride);
+    total +=
+      task.slot.duration() * stridesUpTo(TimeHelper.addDays(startDate, ahead), limit, stride);
   }
   return total;
 }
