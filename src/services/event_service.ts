@@ -223,7 +223,8 @@ export class EventService {
   /**
    * The events of every occurrence of a slot from `startDate` (the schedule's start for a main
    * slot, the slot's date for a custom-dated one) by the repeat rule, past ones included, up to
-   * the horizon of 2,190 days either side of now; a start beyond it in the past gives nothing.
+   * the horizon of 2,190 days either side of now, counted for each occurrence: the steps of a
+   * start further back are passed over.
    * A weekly rule also gives the days of the first week before the start date. The links and
    * tags may be those of many schedules. With a window, only the events starting in it.
    */
