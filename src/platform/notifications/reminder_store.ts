@@ -15,6 +15,8 @@ export interface StoredReminder {
   readonly expandedText?: string;
   readonly payload?: string;
   readonly match?: RecurrenceMatch;
+  /** A recurring reminder's last time, in epoch milliseconds; absent: no end. */
+  readonly until?: number;
   readonly timeoutAfter?: number;
   readonly autoCancel: boolean;
   readonly priority?: NotificationPriority;
