@@ -163,6 +163,19 @@ describe('AppNavigator addresses', () => {
     expect(history.path).toBe('/app/schedule/3');
   });
 
+  it('a page that changes what it shows changes its address and its history entry', () => {
+    const history = new FakeHistory();
+    const navigator = new AppNavigator(history, routes, { addressBase: '/' });
+    void navigator.push('/home');
+    const home = navigator.entries[0]!.handle;
+    navigator.setAddress(home, '/timetable/2027-01-05');
+    expect(history.path).toBe('/timetable/2027-01-05');
+    expect(history.state).toEqual({ lumivoDepth: 1, lumivoPages: ['/timetable/2027-01-05'] });
+    // The root's address does not show while a page covers it.
+    navigator.setAddress(undefined, '/agenda');
+    expect(history.path).toBe('/timetable/2027-01-05');
+  });
+
   it('without an address base the address stays as it is', () => {
     const history = new FakeHistory();
     history.paths = ['/e2e/pages/frame.html'];
