@@ -225,6 +225,7 @@ export class AppNavigator {
   }
 
   private stateAt(depth: number): Record<string, unknown> {
+    if (this.addressBase === undefined) return { [STATE_KEY]: depth };
     return {
       [STATE_KEY]: depth,
       [CHAIN_KEY]: this.stack.slice(0, depth).map((e) => e.address ?? null),
