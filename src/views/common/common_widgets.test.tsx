@@ -352,3 +352,28 @@ describe('error view of a storage failure', () => {
     expect(screen.getByTestId('future-error')).not.toHaveTextContent('developer text');
   });
 });
+
+describe('labels marked as missing', () => {
+  // MUI's dark error colour f44336; the light themes' B00020.
+  const DARK_ERROR = 'rgb(244, 67, 54)';
+
+  it.each([
+    ['light', false, ERROR],
+    ['dark', true, DARK_ERROR],
+  ])('draw the wavy underline in the error colour, %s', (_mode, dark, colour) => {
+    renderWithApp(
+      <>
+        {CommonWidgets.domainDecorator({}, <p>slots</p>, 'Frame label', { onError: true })}
+        {CommonWidgets.formLabelField({}, 'Line label', { onError: true })}
+        {CommonWidgets.formLabelField({}, 'Fine label')}
+      </>,
+      { dark },
+    );
+    for (const label of ['Frame label', 'Line label']) {
+      const style = getComputedStyle(screen.getByText(label));
+      expect(style.textDecorationStyle, label).toBe('wavy');
+      expect(style.textDecorationColor, label).toBe(colour);
+    }
+    expect(getComputedStyle(screen.getByText('Fine label')).textDecorationStyle).not.toBe('wavy');
+  });
+});
