@@ -89,7 +89,14 @@ export function FormTextField(props: FormTextFieldProps) {
   }, [changeKey, touched]);
   const readOnly = onTap !== undefined;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', width: width ?? '100%' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        width: width ?? '100%',
+        ...(width === undefined ? {} : { flexShrink: 0 }),
+      }}
+    >
       <FieldIcon>{icon}</FieldIcon>
       <TextField
         variant="standard"

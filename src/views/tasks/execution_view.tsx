@@ -493,8 +493,9 @@ export function ExecutionView({
               minHeight: 0,
               display: 'flex',
               '& .MuiInputBase-root': { flex: 1, minHeight: 0, alignItems: 'stretch', p: 1 },
-              '& .MuiInputBase-inputMultiline': {
-                height: '100% !important',
+              '& textarea:not([aria-hidden])': {
+                height: 'auto !important',
+                alignSelf: 'stretch',
                 overflow: 'auto !important',
               },
             }}
