@@ -402,9 +402,9 @@ describe('where a snack bar stands', () => {
   const bottomBar = { top: 788, bottom: 844 };
   it.each<[string, { top: number; bottom: number }[], number]>([
     ['at the margin with nothing below it', [], 8],
-    ['above the page\'s bottom bar', [bottomBar], 64],
+    ["above the page's bottom bar", [bottomBar], 64],
     // The dialog's buttons lie where it would stand above the bar: it goes above them too.
-    ['above a dialog\'s buttons near the bottom', [bottomBar, { top: 740, bottom: 780 }], 112],
+    ["above a dialog's buttons near the bottom", [bottomBar, { top: 740, bottom: 780 }], 112],
     ['under the buttons of a dialog in the middle', [bottomBar, { top: 500, bottom: 540 }], 64],
   ])('%s', (_name, bands, expected) => {
     expect(snackBarBottom(844, 48, bands)).toBe(expected);

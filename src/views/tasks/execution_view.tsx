@@ -485,7 +485,7 @@ export function ExecutionView({
             helperText={`${notes.length}/${NOTES_MAX_LENGTH}`}
             slotProps={{
               input: { disableUnderline: true },
-              htmlInput: { maxLength: NOTES_MAX_LENGTH, 'aria-label': texts.notes },
+              htmlInput: { maxLength: NOTES_MAX_LENGTH, dir: 'auto', 'aria-label': texts.notes },
               formHelperText: { sx: { textAlign: 'end', mx: 1 } },
             }}
             sx={{
