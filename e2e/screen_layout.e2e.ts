@@ -89,19 +89,22 @@ describe('screens laid out in the browser', () => {
   });
 
   it("keeps the snack bar off a dialog's buttons", async () => {
-    const page = await open('/e2e/pages/slot_dialogs.html');
-    await page.getByRole('button', { name: 'Custom date' }).click();
+    const page = await open('/e2e/pages/notes_screens.html');
+    await page.getByRole('button', { name: 'Message, then achievements' }).click();
     const dialog = page.getByRole('dialog');
     const ok = dialog.getByRole('button', { name: 'OK', exact: true });
-    await ok.click();
+    await ok.waitFor();
     const snack = page.locator('.MuiSnackbar-root');
-    await snack.waitFor();
+    await snack.getByText('Schedule restarted').waitFor();
+    // Measured once the dialog and the message have grown in.
     await page.waitForFunction(
-      () => getComputedStyle(document.querySelector('.MuiSnackbarContent-root')!).opacity === '1',
+      () =>
+        getComputedStyle(document.querySelector('.MuiSnackbarContent-root')!).opacity === '1' &&
+        getComputedStyle(document.querySelector('.MuiDialog-container')!).opacity === '1',
     );
-    const actions = await boxOf(dialog.locator('.MuiDialogActions-root'));
-    expect(overlap(await boxOf(snack), actions)).toBe(false);
-    await ok.click({ trial: true, timeout: 2000 });
+    expect(overlap(await boxOf(snack), await boxOf(dialog.locator('footer')))).toBe(false);
+    await ok.click({ timeout: 2000 });
+    await dialog.waitFor({ state: 'detached' });
   });
 
   it("makes the book form's reading-time field three fifths of a phone's width", async () => {
