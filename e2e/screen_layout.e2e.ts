@@ -207,13 +207,10 @@ describe('screens laid out in the browser', () => {
     const days = page.getByTestId('calendar-grid').getByTestId('calendar-day');
     for (let day = 0; day < 7 && (await title.count()) === 0; day++) {
       await days.nth(day).click();
-      await page.waitForFunction(
-        (n) =>
-          document
-            .querySelectorAll('[data-testid="calendar-day"]')
-            [n]?.getAttribute('aria-pressed') === 'true',
-        day,
-      );
+      await page.waitForFunction((n) => {
+        const cells = document.querySelectorAll('[data-testid="calendar-day"]');
+        return cells.item(n)?.getAttribute('aria-pressed') === 'true';
+      }, day);
     }
     await title.waitFor();
     const { direction, start, box } = await title.evaluate((el) => {
