@@ -34,7 +34,8 @@ function useCommonFontSize(labelsKey: string) {
   useLayoutEffect(() => {
     const spans = group.current?.querySelectorAll<HTMLElement>('[data-weekday-label]') ?? [];
     const current = spans[0] ? parseFloat(getComputedStyle(spans[0]).fontSize) : 0;
-    const widest = Math.max(0, ...[...spans].map((span) => span.getBoundingClientRect().width));
+    // Layout widths, which a dialog's opening transform does not scale.
+    const widest = Math.max(0, ...[...spans].map((span) => span.offsetWidth));
     // Nothing laid out (no layout engine, or not on view yet): keep the size.
     if (!current || !widest) return;
     const atLargest = (widest * LARGEST_FONT_SIZE) / current;
