@@ -74,9 +74,9 @@ const tables: Record<string, PlatformTexts> = {
   },
   de: {
     databaseInUseByAnotherTab:
-      'Lumivo ist bereits in einem anderen Tab oder Fenster geöffnet. Schließe es dort und lade diese Seite neu.',
+      'Lumivo ist bereits in einem anderen Tab oder Fenster geöffnet. Schließen Sie es dort und laden Sie diese Seite neu.',
     storageUnavailable:
-      'Dieses Browserfenster kann die Daten von Lumivo nicht speichern (privates Surfen kann das verhindern). Öffne Lumivo in einem normalen Fenster.',
+      'Dieses Browserfenster kann die Daten von Lumivo nicht speichern (privates Surfen kann das verhindern). Öffnen Sie Lumivo in einem normalen Fenster.',
     back: 'Zurück',
     previous: 'Vorherige',
     next: 'Nächste',
