@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { languageCodeOf, lookupAppLocalizations } from './gen_l10n/app_localizations';
 import type { RootScope } from './root_scope';
@@ -16,6 +24,7 @@ import {
 } from './views/language_resources';
 import { Logger } from './util/logger';
 import type { AppNavigator } from './views/navigation/app_navigator';
+import { restoreTaskRun } from './views/tasks/restore_task_run';
 
 const log = Logger.getLogger('LumivoApp');
 
@@ -72,6 +81,16 @@ export function LumivoApp({ controller, rootScope, navigator, languages }: Lumiv
     () => ({ localizations, languageCode: language, rootScope, app }),
     [localizations, language, rootScope, app],
   );
+
+  // Once per start: a task run left by a reload or a close comes back over the open pages.
+  const restoreStarted = useRef(false);
+  useEffect(() => {
+    if (restoreStarted.current) return;
+    restoreStarted.current = true;
+    restoreTaskRun({ ...uiContext, navigator }).catch((e: unknown) =>
+      log.warning(`The kept task run could not be taken up: ${String(e)}`, e),
+    );
+  }, [uiContext, navigator]);
 
   useLayoutEffect(() => {
     const html = document.documentElement;
