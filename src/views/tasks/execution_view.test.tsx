@@ -612,7 +612,7 @@ describe('the run in progress, kept across a reload', () => {
     expect(leaving()).toBe(false);
   });
 
-  it.each([
+  it.each<[string, Partial<TaskRunInProgress>, string, number]>([
     ['a running run counts the time away', {}, '00:15:00', 17 * MIN],
     ['a paused run does not', { paused: true }, '00:05:00', 5 * MIN],
     [
