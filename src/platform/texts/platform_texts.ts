@@ -11,6 +11,8 @@ export interface PlatformTexts {
   /** The names of a calendar's buttons to the previous and the next week or month. */
   readonly previous: string;
   readonly next: string;
+  /** A tag that is some schedules' only tag is kept; {schedules} lists their titles. */
+  readonly tagIsOnlyTagOf: string;
 }
 
 const tables: Record<string, PlatformTexts> = {
@@ -22,6 +24,8 @@ const tables: Record<string, PlatformTexts> = {
     back: 'Back',
     previous: 'Previous',
     next: 'Next',
+    tagIsOnlyTagOf:
+      'Not deleted: this tag is the only tag of {schedules}. Give them another tag first.',
   },
   ar: {
     databaseInUseByAnotherTab:
@@ -31,6 +35,7 @@ const tables: Record<string, PlatformTexts> = {
     back: 'رجوع',
     previous: 'السابق',
     next: 'التالي',
+    tagIsOnlyTagOf: 'لم يُحذف: هذا الوسم هو الوسم الوحيد لـ {schedules}. أضف إليها وسمًا آخر أولًا.',
   },
   de: {
     databaseInUseByAnotherTab:
@@ -40,6 +45,8 @@ const tables: Record<string, PlatformTexts> = {
     back: 'Zurück',
     previous: 'Vorherige',
     next: 'Nächste',
+    tagIsOnlyTagOf:
+      'Nicht gelöscht: Dieser Tag ist der einzige Tag von {schedules}. Geben Sie ihnen zuerst einen anderen Tag.',
   },
   es: {
     databaseInUseByAnotherTab:
@@ -49,6 +56,8 @@ const tables: Record<string, PlatformTexts> = {
     back: 'Atrás',
     previous: 'Anterior',
     next: 'Siguiente',
+    tagIsOnlyTagOf:
+      'No se ha eliminado: esta etiqueta es la única de {schedules}. Dales antes otra etiqueta.',
   },
   fr: {
     databaseInUseByAnotherTab:
@@ -58,6 +67,8 @@ const tables: Record<string, PlatformTexts> = {
     back: 'Retour',
     previous: 'Précédent',
     next: 'Suivant',
+    tagIsOnlyTagOf:
+      'Non supprimée : cette étiquette est la seule de {schedules}. Donnez-leur d’abord une autre étiquette.',
   },
   ja: {
     databaseInUseByAnotherTab:
@@ -67,6 +78,8 @@ const tables: Record<string, PlatformTexts> = {
     back: '戻る',
     previous: '前へ',
     next: '次へ',
+    tagIsOnlyTagOf:
+      '削除できません：このタグは {schedules} の唯一のタグです。先に別のタグを付けてください。',
   },
   tr: {
     databaseInUseByAnotherTab:
@@ -76,6 +89,8 @@ const tables: Record<string, PlatformTexts> = {
     back: 'Geri',
     previous: 'Önceki',
     next: 'Sonraki',
+    tagIsOnlyTagOf:
+      'Silinmedi: bu etiket {schedules} için tek etiket. Önce onlara başka bir etiket verin.',
   },
   zh: {
     databaseInUseByAnotherTab:
@@ -85,6 +100,7 @@ const tables: Record<string, PlatformTexts> = {
     back: '返回',
     previous: '上一个',
     next: '下一个',
+    tagIsOnlyTagOf: '未删除：此标签是 {schedules} 的唯一标签。请先为它们添加其他标签。',
   },
 };
 
