@@ -600,6 +600,14 @@ describe('the run in progress, kept across a reload', () => {
     expect(prefs.values.has('taskRunInProgress')).toBe(false);
   });
 
+  it('is kept as running when the page goes while the end question holds the stop watch', async () => {
+    await open(await storedAgenda());
+    await pass(2 * MIN);
+    await click(texts.endTask);
+    act(() => void window.dispatchEvent(new Event('pagehide')));
+    expect(kept()).toMatchObject({ elapsed: 0, savedAt: START, paused: false });
+  });
+
   it('asks before a reload or a close while the run is on screen, not once it is stored', async () => {
     await open(await storedAgenda());
     const leaving = () => {

@@ -350,6 +350,8 @@ export function ExecutionView({
   // Read by the handlers after their awaits.
   const notesRef = useRef(notes);
   const endingRef = useRef(false);
+  // The end question holds the stop watch; the kept run stays as it was before it.
+  const askingEndRef = useRef(false);
   const keep = useCallback(
     () => keepRun(settings, run, notesRef.current, now),
     [settings, run, now],
@@ -364,11 +366,12 @@ export function ExecutionView({
   useEffect(() => {
     if (endingRef.current) return undefined;
     keep();
+    const mayKeep = () => !endingRef.current && !askingEndRef.current;
     const onHidden = () => {
-      if (!endingRef.current && document.visibilityState === 'hidden') keep();
+      if (mayKeep() && document.visibilityState === 'hidden') keep();
     };
     const onPageHide = () => {
-      if (!endingRef.current) keep();
+      if (mayKeep()) keep();
     };
     const onBeforeUnload = (event: BeforeUnloadEvent) => {
       if (endingRef.current) return;
@@ -455,7 +458,10 @@ export function ExecutionView({
     setTimerRunning(false);
     run.stopWatch.pause();
     const endTime = now();
-    if (!(await confirmEndTask(context))) {
+    askingEndRef.current = true;
+    const confirmed = await confirmEndTask(context);
+    askingEndRef.current = false;
+    if (!confirmed) {
       if (!wasPaused) {
         setTimerRunning(true);
         run.stopWatch.resume();
