@@ -24,7 +24,6 @@ import {
 } from './views/language_resources';
 import { Logger } from './util/logger';
 import type { AppNavigator } from './views/navigation/app_navigator';
-import { restoreTaskRun } from './views/tasks/restore_task_run';
 
 const log = Logger.getLogger('LumivoApp');
 
@@ -87,10 +86,18 @@ export function LumivoApp({ controller, rootScope, navigator, languages }: Lumiv
   useEffect(() => {
     if (restoreStarted.current) return;
     restoreStarted.current = true;
-    restoreTaskRun({ ...uiContext, navigator }).catch((e: unknown) =>
-      log.warning(`The kept task run could not be taken up: ${String(e)}`, e),
-    );
-  }, [uiContext, navigator]);
+    // Loaded only when a run was kept: most starts have none.
+    Promise.resolve()
+      .then(() => controller.init())
+      .then(async () => {
+        if (!controller.taskRunInProgress()) return;
+        const { restoreTaskRun } = await import('./views/tasks/restore_task_run');
+        await restoreTaskRun({ ...uiContext, navigator });
+      })
+      .catch((e: unknown) =>
+        log.warning(`The kept task run could not be taken up: ${String(e)}`, e),
+      );
+  }, [controller, uiContext, navigator]);
 
   useLayoutEffect(() => {
     const html = document.documentElement;

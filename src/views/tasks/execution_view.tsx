@@ -165,7 +165,7 @@ function keepRun(settings: SettingsController, run: Run, note: string, now: () =
 }
 
 /** The run is stored or discarded: a reload no longer brings it back. */
-export function forgetRun(settings: SettingsController): void {
+function forgetRun(settings: SettingsController): void {
   startWrite(_log, settings.removeTaskRunInProgress(), 'Forgetting the task run');
 }
 
