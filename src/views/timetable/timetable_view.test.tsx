@@ -499,3 +499,25 @@ describe('a tap on an event', () => {
     expect(within(rows()[0]!).queryByRole('button', { name: 'Run task' })).toBeNull();
   });
 });
+
+describe('a timetable left open across midnight', () => {
+  it('marks the new today once the date has changed', async () => {
+    await storeSample();
+    let clock = NOW;
+    renderWithApp(<TimetableView filter={new ScheduleFilter()} now={() => clock} />, {
+      rootScope: app.rootScope,
+    });
+    await shown();
+    const today = () =>
+      screen
+        .getAllByTestId('calendar-day')
+        .find((d) => d.getAttribute('aria-current') === 'date')
+        ?.getAttribute('aria-label');
+    expect(today()).toBe('Wednesday, 05. March 2025');
+    clock = at('2025-03-06 00:05');
+    act(() => {
+      window.dispatchEvent(new Event('focus'));
+    });
+    await waitFor(() => expect(today()).toBe('Thursday, 06. March 2025'));
+  });
+});
