@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { languageCodeOf, lookupAppLocalizations } from './gen_l10n/app_localizations';
 import type { RootScope } from './root_scope';
@@ -97,6 +105,26 @@ export function LumivoApp({ controller, rootScope, navigator, languages }: Lumiv
       },
     );
   }, [navigator, uiContext]);
+
+  // Once per start: a task run left by a reload or a close comes back over the open pages.
+  const restoreStarted = useRef(false);
+  useEffect(() => {
+    if (restoreStarted.current) return;
+    restoreStarted.current = true;
+    // Loaded only when a run was kept: most starts have none.
+    Promise.resolve()
+      .then(() => controller.init())
+      // It lies over the pages that open again after the reload.
+      .then(() => (navigator.showsAddresses ? navigator.restored : undefined))
+      .then(async () => {
+        if (!controller.taskRunInProgress()) return;
+        const { restoreTaskRun } = await import('./views/tasks/restore_task_run');
+        await restoreTaskRun({ ...uiContext, navigator });
+      })
+      .catch((e: unknown) =>
+        log.warning(`The kept task run could not be taken up: ${String(e)}`, e),
+      );
+  }, [controller, uiContext, navigator]);
 
   useLayoutEffect(() => {
     const html = document.documentElement;

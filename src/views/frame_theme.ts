@@ -73,7 +73,6 @@ export function frameTheme(base: Theme, language: LanguageResources): Theme {
         MuiDrawer: {
           styleOverrides: { paper: { paddingTop: SAFE_TOP, paddingBottom: SAFE_BOTTOM } },
         },
-        MuiSnackbar: { styleOverrides: { root: { marginBottom: SAFE_BOTTOM } } },
         MuiTimePicker: TWENTY_FOUR_HOURS,
         MuiMobileTimePicker: TWENTY_FOUR_HOURS,
         MuiDesktopTimePicker: TWENTY_FOUR_HOURS,

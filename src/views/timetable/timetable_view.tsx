@@ -232,6 +232,7 @@ function Timetable({ context, source, now, heldRef }: TimetableProps) {
         marks={marks}
         weekdays={IntlHelper.initWeekdaysShort(context, { startOnMonday: true })}
         locale={calendarLocale(context)}
+        languageCode={languageCodeOfContext(context)}
         previousLabel={platformTexts.previous}
         nextLabel={platformTexts.next}
         onSelect={select}
