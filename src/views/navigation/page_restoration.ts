@@ -9,9 +9,22 @@ import { SummaryService } from '../../services/summary_service';
 import { TaskExecutionService } from '../../services/task_execution_service';
 import { Logger } from '../../util/logger';
 import type { ScreenContext } from '../common/screen_context';
+import type { AppNavigator } from './app_navigator';
 import { applyHomeAddress, PageAddresses, planOfAddress, schedulePageOf } from './page_addresses';
 
 const log = Logger.getLogger('PageRestoration');
+
+// The records the pages that opened again work on, by navigator: a page opened over them at
+// start (a task run taken up) works on the same record, so they show what it changes.
+const restoredRecords = new WeakMap<AppNavigator, Map<number, Promise<Schedule | undefined>>>();
+
+/** The record of a schedule whose pages opened again at start, if any. */
+export async function restoredSchedule(
+  navigator: AppNavigator,
+  id: number,
+): Promise<Schedule | undefined> {
+  return restoredRecords.get(navigator)?.get(id);
+}
 
 /** The stored schedule with its run and note counts, as the lists open it; none when gone. */
 async function readSchedule(context: ScreenContext, id: number): Promise<Schedule | undefined> {
@@ -100,5 +113,6 @@ export async function restorePages(context: ScreenContext): Promise<void> {
   const navigator = context.navigator;
   const chain = navigator.startChain ?? planOfAddress(navigator.startAddress).pages;
   const schedules = new Map<number, Promise<Schedule | undefined>>();
+  restoredRecords.set(navigator, schedules);
   await navigator.restore(chain, (address) => openAddress(context, address, schedules));
 }
