@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { ensureContrast, ICON_CONTRAST, onColor } from '../util/contrast';
 import { appThemeColors, AppThemeEnum, type AppTheme } from './app_theme';
 
 /** Theme colours the screens use that MUI's palette has no word for. */
@@ -10,6 +11,8 @@ export interface ExtraPaletteColors {
   readonly shadow: string;
   /** Text and icons on a surface. */
   readonly onSurface: string;
+  /** Text and icons on the dark primary colour (the floating buttons). */
+  readonly onPrimaryDark: string;
 }
 
 declare module '@mui/material/styles' {
@@ -34,11 +37,18 @@ let darkTheme: Theme | undefined;
 
 function createLightTheme(appTheme: AppTheme): Theme {
   const c = appThemeColors(appTheme);
+  // The theme's colours stay; text and icons on them are chosen to stand out from them.
+  const onPrimary = onColor(c.primary);
+  const onDark = onColor(c.dark);
+  const surfaces = [WHITE, c.card, c.dialogBackground, c.accentBackground];
+  const onSurface = ensureContrast(c.dark, surfaces);
+  const unselectedTab = ensureContrast(c.unselectedTab, c.primary);
+  const selectedTab = ensureContrast(c.dark, c.accentBackground);
   return createTheme({
     appTheme,
     palette: {
       mode: 'light',
-      primary: { main: c.primary, dark: c.dark, light: c.light, contrastText: WHITE },
+      primary: { main: c.primary, dark: c.dark, light: c.light, contrastText: onPrimary },
       secondary: { main: '#03DAC6', contrastText: BLACK },
       error: { main: '#B00020', contrastText: WHITE },
       // The page lets a little of what is behind it show through; surfaces are plain white.
@@ -46,19 +56,25 @@ function createLightTheme(appTheme: AppTheme): Theme {
       accentBackground: c.accentBackground,
       card: c.card,
       dialogBackground: c.dialogBackground,
-      unselectedTab: c.unselectedTab,
+      unselectedTab,
       shadow: c.shadow,
-      onSurface: c.dark,
+      onSurface,
+      onPrimaryDark: onDark,
     },
-    typography: { subtitle2: { color: c.dark } },
+    typography: { subtitle2: { color: onSurface } },
     components: {
       MuiFab: {
         styleOverrides: {
-          root: { backgroundColor: c.dark, color: WHITE, '&:hover': { backgroundColor: c.dark } },
+          root: { backgroundColor: c.dark, color: onDark, '&:hover': { backgroundColor: c.dark } },
         },
       },
       MuiButton: {
-        styleOverrides: { text: { color: c.dark, '&.Mui-disabled': { color: c.dark } } },
+        styleOverrides: {
+          text: {
+            color: onSurface,
+            '&.Mui-disabled': { color: ensureContrast(c.dark, surfaces, ICON_CONTRAST) },
+          },
+        },
       },
       MuiCard: { styleOverrides: { root: { backgroundColor: c.card } } },
       MuiChip: { styleOverrides: { root: { backgroundColor: c.accentBackground } } },
@@ -75,8 +91,10 @@ function createLightTheme(appTheme: AppTheme): Theme {
         styleOverrides: {
           root: {
             zIndex: 1,
-            color: c.unselectedTab,
-            '&.Mui-selected': { color: c.dark, fontWeight: 700 },
+            color: unselectedTab,
+            // The colour itself is chosen to read; a faded tab would not.
+            opacity: 1,
+            '&.Mui-selected': { color: selectedTab, fontWeight: 700 },
           },
         },
       },
@@ -108,6 +126,7 @@ export function buildDarkTheme(): Theme {
         unselectedTab: base.text.secondary,
         shadow: base.common.black,
         onSurface: base.text.primary,
+        onPrimaryDark: onColor(base.primary.dark),
       },
     });
   }

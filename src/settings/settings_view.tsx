@@ -162,7 +162,7 @@ export function SettingsView({ controller }: SettingsViewProps) {
       <AppBar position="static" color="primary" component="footer">
         <Toolbar sx={{ justifyContent: 'flex-end' }}>
           <Button
-            sx={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 }}
+            sx={{ color: 'primary.contrastText', fontWeight: 'bold', fontSize: '1rem' }}
             onClick={() => route?.pop(true)}
           >
             {texts.ok}

@@ -11,6 +11,17 @@ export interface PlatformTexts {
   /** The names of a calendar's buttons to the previous and the next week or month. */
   readonly previous: string;
   readonly next: string;
+  /** Names of icon-only controls and of the keyboard's ways to do what a gesture does. */
+  readonly delete: string;
+  readonly moreActions: string;
+  readonly moveUp: string;
+  readonly moveDown: string;
+  /** The start and end handles of the time-slot dial. */
+  readonly timeRangeStart: string;
+  readonly timeRangeEnd: string;
+  readonly addTimeSlot: string;
+  readonly addNotification: string;
+  readonly timeUnit: string;
 }
 
 const tables: Record<string, PlatformTexts> = {
@@ -22,6 +33,15 @@ const tables: Record<string, PlatformTexts> = {
     back: 'Back',
     previous: 'Previous',
     next: 'Next',
+    delete: 'Delete',
+    moreActions: 'More actions',
+    moveUp: 'Move up',
+    moveDown: 'Move down',
+    timeRangeStart: 'From',
+    timeRangeEnd: 'To',
+    addTimeSlot: 'Add a time slot',
+    addNotification: 'Add a notification',
+    timeUnit: 'Unit',
   },
   ar: {
     databaseInUseByAnotherTab:
@@ -31,6 +51,15 @@ const tables: Record<string, PlatformTexts> = {
     back: 'رجوع',
     previous: 'السابق',
     next: 'التالي',
+    delete: 'حذف',
+    moreActions: 'مزيد من الإجراءات',
+    moveUp: 'نقل لأعلى',
+    moveDown: 'نقل لأسفل',
+    timeRangeStart: 'من',
+    timeRangeEnd: 'إلى',
+    addTimeSlot: 'إضافة فترة زمنية',
+    addNotification: 'إضافة إشعار',
+    timeUnit: 'الوحدة',
   },
   de: {
     databaseInUseByAnotherTab:
@@ -40,6 +69,15 @@ const tables: Record<string, PlatformTexts> = {
     back: 'Zurück',
     previous: 'Vorherige',
     next: 'Nächste',
+    delete: 'Löschen',
+    moreActions: 'Weitere Aktionen',
+    moveUp: 'Nach oben',
+    moveDown: 'Nach unten',
+    timeRangeStart: 'Von',
+    timeRangeEnd: 'Bis',
+    addTimeSlot: 'Zeitfenster hinzufügen',
+    addNotification: 'Benachrichtigung hinzufügen',
+    timeUnit: 'Einheit',
   },
   es: {
     databaseInUseByAnotherTab:
@@ -49,6 +87,15 @@ const tables: Record<string, PlatformTexts> = {
     back: 'Atrás',
     previous: 'Anterior',
     next: 'Siguiente',
+    delete: 'Eliminar',
+    moreActions: 'Más acciones',
+    moveUp: 'Subir',
+    moveDown: 'Bajar',
+    timeRangeStart: 'Desde',
+    timeRangeEnd: 'Hasta',
+    addTimeSlot: 'Añadir un intervalo de tiempo',
+    addNotification: 'Añadir una notificación',
+    timeUnit: 'Unidad',
   },
   fr: {
     databaseInUseByAnotherTab:
@@ -58,6 +105,15 @@ const tables: Record<string, PlatformTexts> = {
     back: 'Retour',
     previous: 'Précédent',
     next: 'Suivant',
+    delete: 'Supprimer',
+    moreActions: 'Plus d’actions',
+    moveUp: 'Monter',
+    moveDown: 'Descendre',
+    timeRangeStart: 'De',
+    timeRangeEnd: 'À',
+    addTimeSlot: 'Ajouter un créneau',
+    addNotification: 'Ajouter une notification',
+    timeUnit: 'Unité',
   },
   ja: {
     databaseInUseByAnotherTab:
@@ -67,6 +123,15 @@ const tables: Record<string, PlatformTexts> = {
     back: '戻る',
     previous: '前へ',
     next: '次へ',
+    delete: '削除',
+    moreActions: 'その他の操作',
+    moveUp: '上へ移動',
+    moveDown: '下へ移動',
+    timeRangeStart: '開始',
+    timeRangeEnd: '終了',
+    addTimeSlot: '時間帯を追加',
+    addNotification: '通知を追加',
+    timeUnit: '単位',
   },
   tr: {
     databaseInUseByAnotherTab:
@@ -76,6 +141,15 @@ const tables: Record<string, PlatformTexts> = {
     back: 'Geri',
     previous: 'Önceki',
     next: 'Sonraki',
+    delete: 'Sil',
+    moreActions: 'Diğer işlemler',
+    moveUp: 'Yukarı taşı',
+    moveDown: 'Aşağı taşı',
+    timeRangeStart: 'Başlangıç',
+    timeRangeEnd: 'Bitiş',
+    addTimeSlot: 'Zaman aralığı ekle',
+    addNotification: 'Bildirim ekle',
+    timeUnit: 'Birim',
   },
   zh: {
     databaseInUseByAnotherTab:
@@ -85,6 +159,15 @@ const tables: Record<string, PlatformTexts> = {
     back: '返回',
     previous: '上一个',
     next: '下一个',
+    delete: '删除',
+    moreActions: '更多操作',
+    moveUp: '上移',
+    moveDown: '下移',
+    timeRangeStart: '开始',
+    timeRangeEnd: '结束',
+    addTimeSlot: '添加时间段',
+    addNotification: '添加通知',
+    timeUnit: '单位',
   },
 };
 

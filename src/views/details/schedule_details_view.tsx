@@ -26,7 +26,7 @@ import { ScheduleStatus } from '../../model/schedule/schedule_status';
 import { startWrite } from '../../services/started_write';
 import { UserSettingsService } from '../../services/user_settings_service';
 import type { UiContext } from '../../ui_context';
-import { localizationsOf } from '../../util/localizations';
+import { extraTextsOf, localizationsOf } from '../../util/localizations';
 import { TimeHelper } from '../../util/time_helper';
 import { CommonWidgets } from '../common/common_widgets';
 import { ScreenActionFab, ScreenFrame } from '../common/screen_frame';
@@ -314,6 +314,7 @@ function ScheduleMenu({ page }: { page: DetailsPage }) {
       <IconButton
         color="inherit"
         edge="end"
+        aria-label={extraTextsOf(page.context).moreActions}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         data-testid="schedule-menu-button"
@@ -346,15 +347,19 @@ function ScheduleMenu({ page }: { page: DetailsPage }) {
 
 function BarButton({
   title,
+  label = title,
   onClick,
   children,
 }: {
+  /** The tooltip, which names the button too. */
   title?: string;
+  /** The name of a button without a tooltip. */
+  label?: string;
   onClick: () => void;
   children: ReactNode;
 }) {
   const button = (
-    <IconButton color="inherit" aria-label={title} onClick={onClick}>
+    <IconButton color="inherit" aria-label={label} onClick={onClick}>
       {children}
     </IconButton>
   );
@@ -423,7 +428,7 @@ export function ScheduleDetailsView({ schedule, now = systemNow }: ScheduleDetai
               <RestartAltIcon />
             </BarButton>
           )}
-          <BarButton onClick={() => void deleteSchedule(page)}>
+          <BarButton label={extraTextsOf(context).delete} onClick={() => void deleteSchedule(page)}>
             <DeleteIcon />
           </BarButton>
         </>

@@ -286,6 +286,7 @@ export function RepeatDialog({ repeat: given, availability, now }: RepeatDialogP
             value={mode}
             onChange={(e) => onMode(e.target.value)}
             sx={{ fontSize: 16 }}
+            inputProps={{ 'aria-label': texts.repeatTitle }}
           >
             {RepeatModeEnum.values.map((value) => (
               <MenuItem key={value} value={value} sx={{ fontSize: 16 }}>
@@ -322,6 +323,7 @@ export function RepeatDialog({ repeat: given, availability, now }: RepeatDialogP
               value={repeat.monthRepeatDay ?? MonthRepeatDay.sameDayNumber}
               onChange={(e) => onMonthDay(e.target.value)}
               sx={{ fontSize: 16 }}
+              inputProps={{ 'aria-label': texts.repeatModeMonthly }}
             >
               {MonthRepeatDayEnum.values.map((value) => (
                 <MenuItem key={value} value={value} sx={{ fontSize: 16 }}>
@@ -335,10 +337,17 @@ export function RepeatDialog({ repeat: given, availability, now }: RepeatDialogP
               variant="standard"
               value={limitText(context, repeat)}
               onClick={() => void openLimitChooser()}
+              onKeyDown={(event) => {
+                if (event.key !== 'Enter' && event.key !== ' ') return;
+                event.preventDefault();
+                void openLimitChooser();
+              }}
               slotProps={{
                 htmlInput: {
                   readOnly: true,
-                  'aria-label': texts.repeatLimitUntilDate,
+                  'aria-haspopup': 'dialog',
+                  // Named by the kind of limit it shows, as its text is the limit itself.
+                  'aria-label': LIMIT_TEXTS[state.limitType](texts),
                   style: { cursor: 'pointer' },
                 },
               }}

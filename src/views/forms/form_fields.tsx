@@ -107,6 +107,16 @@ export function FormTextField(props: FormTextFieldProps) {
           onChange?.(event.target.value);
         }}
         onClick={readOnly && !disabled ? onTap : undefined}
+        // A field that opens a dialog opens it from the keyboard as well.
+        onKeyDown={
+          readOnly && !disabled
+            ? (event) => {
+                if (event.key !== 'Enter' && event.key !== ' ') return;
+                event.preventDefault();
+                onTap();
+              }
+            : undefined
+        }
         slotProps={{
           input: {
             readOnly,
@@ -116,7 +126,9 @@ export function FormTextField(props: FormTextFieldProps) {
           htmlInput: {
             ...(maxLength !== undefined ? { maxLength } : {}),
             ...(numeric ? { inputMode: 'numeric' } : {}),
-            ...(readOnly ? { style: { cursor: disabled ? 'default' : 'pointer' } } : {}),
+            ...(readOnly
+              ? { style: { cursor: disabled ? 'default' : 'pointer' }, 'aria-haspopup': 'dialog' }
+              : {}),
           },
         }}
       />

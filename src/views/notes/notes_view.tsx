@@ -258,7 +258,7 @@ function NotesOnlyBox(props: {
   );
   return (
     <FormControlLabel
-      sx={{ color: '#FFFFFF', m: 0 }}
+      sx={{ color: 'primary.contrastText', m: 0 }}
       label={props.label}
       control={
         <Checkbox
