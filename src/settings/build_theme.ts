@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { ensureContrast, ICON_CONTRAST, onColor } from '../util/contrast';
+import { ensureContrast, onColor } from '../util/contrast';
 import { appThemeColors, AppThemeEnum, type AppTheme } from './app_theme';
 
 /** Theme colours the screens use that MUI's palette has no word for. */
@@ -13,6 +13,8 @@ export interface ExtraPaletteColors {
   readonly onSurface: string;
   /** Text and icons on the dark primary colour (the floating buttons). */
   readonly onPrimaryDark: string;
+  /** Text in the primary colour on a surface: the primary colour, or a shade of it that reads. */
+  readonly primaryText: string;
 }
 
 declare module '@mui/material/styles' {
@@ -38,17 +40,21 @@ let darkTheme: Theme | undefined;
 function createLightTheme(appTheme: AppTheme): Theme {
   const c = appThemeColors(appTheme);
   // The theme's colours stay; text and icons on them are chosen to stand out from them.
+  const surfaces = [WHITE, c.card, c.dialogBackground, c.accentBackground, c.light];
+  // The dark colour is the text colour of buttons and titles on every surface.
+  const dark = ensureContrast(c.dark, surfaces);
   const onPrimary = onColor(c.primary);
-  const onDark = onColor(c.dark);
-  const surfaces = [WHITE, c.card, c.dialogBackground, c.accentBackground];
-  const onSurface = ensureContrast(c.dark, surfaces);
+  const onDark = onColor(dark);
+  const onSurface = dark;
+  const primaryText = ensureContrast(c.primary, surfaces);
+  const secondaryText = ensureContrast('rgba(0, 0, 0, 0.6)', surfaces);
   const unselectedTab = ensureContrast(c.unselectedTab, c.primary);
-  const selectedTab = ensureContrast(c.dark, c.accentBackground);
+  const selectedTab = ensureContrast(dark, c.accentBackground);
   return createTheme({
     appTheme,
     palette: {
       mode: 'light',
-      primary: { main: c.primary, dark: c.dark, light: c.light, contrastText: onPrimary },
+      primary: { main: c.primary, dark, light: c.light, contrastText: onPrimary },
       secondary: { main: '#03DAC6', contrastText: BLACK },
       error: { main: '#B00020', contrastText: WHITE },
       // The page lets a little of what is behind it show through; surfaces are plain white.
@@ -60,22 +66,22 @@ function createLightTheme(appTheme: AppTheme): Theme {
       shadow: c.shadow,
       onSurface,
       onPrimaryDark: onDark,
+      primaryText,
     },
     typography: { subtitle2: { color: onSurface } },
     components: {
       MuiFab: {
         styleOverrides: {
-          root: { backgroundColor: c.dark, color: onDark, '&:hover': { backgroundColor: c.dark } },
+          root: { backgroundColor: dark, color: onDark, '&:hover': { backgroundColor: dark } },
         },
       },
       MuiButton: {
         styleOverrides: {
-          text: {
-            color: onSurface,
-            '&.Mui-disabled': { color: ensureContrast(c.dark, surfaces, ICON_CONTRAST) },
-          },
+          text: { color: onSurface, '&.Mui-disabled': { color: onSurface } },
         },
       },
+      // Grey text on a tinted dialog: a shade darker where the grey would not read.
+      MuiDialogContentText: { styleOverrides: { root: { color: secondaryText } } },
       MuiCard: { styleOverrides: { root: { backgroundColor: c.card } } },
       MuiChip: { styleOverrides: { root: { backgroundColor: c.accentBackground } } },
       MuiDialog: {
@@ -127,6 +133,7 @@ export function buildDarkTheme(): Theme {
         shadow: base.common.black,
         onSurface: base.text.primary,
         onPrimaryDark: onColor(base.primary.dark),
+        primaryText: base.primary.main,
       },
     });
   }

@@ -22,6 +22,7 @@ export interface PlatformTexts {
   readonly addTimeSlot: string;
   readonly addNotification: string;
   readonly timeUnit: string;
+  readonly share: string;
 }
 
 const tables: Record<string, PlatformTexts> = {
@@ -42,6 +43,7 @@ const tables: Record<string, PlatformTexts> = {
     addTimeSlot: 'Add a time slot',
     addNotification: 'Add a notification',
     timeUnit: 'Unit',
+    share: 'Share',
   },
   ar: {
     databaseInUseByAnotherTab:
@@ -60,6 +62,7 @@ const tables: Record<string, PlatformTexts> = {
     addTimeSlot: 'إضافة فترة زمنية',
     addNotification: 'إضافة إشعار',
     timeUnit: 'الوحدة',
+    share: 'مشاركة',
   },
   de: {
     databaseInUseByAnotherTab:
@@ -78,6 +81,7 @@ const tables: Record<string, PlatformTexts> = {
     addTimeSlot: 'Zeitfenster hinzufügen',
     addNotification: 'Benachrichtigung hinzufügen',
     timeUnit: 'Einheit',
+    share: 'Teilen',
   },
   es: {
     databaseInUseByAnotherTab:
@@ -96,6 +100,7 @@ const tables: Record<string, PlatformTexts> = {
     addTimeSlot: 'Añadir un intervalo de tiempo',
     addNotification: 'Añadir una notificación',
     timeUnit: 'Unidad',
+    share: 'Compartir',
   },
   fr: {
     databaseInUseByAnotherTab:
@@ -114,6 +119,7 @@ const tables: Record<string, PlatformTexts> = {
     addTimeSlot: 'Ajouter un créneau',
     addNotification: 'Ajouter une notification',
     timeUnit: 'Unité',
+    share: 'Partager',
   },
   ja: {
     databaseInUseByAnotherTab:
@@ -132,6 +138,7 @@ const tables: Record<string, PlatformTexts> = {
     addTimeSlot: '時間帯を追加',
     addNotification: '通知を追加',
     timeUnit: '単位',
+    share: '共有',
   },
   tr: {
     databaseInUseByAnotherTab:
@@ -150,6 +157,7 @@ const tables: Record<string, PlatformTexts> = {
     addTimeSlot: 'Zaman aralığı ekle',
     addNotification: 'Bildirim ekle',
     timeUnit: 'Birim',
+    share: 'Paylaş',
   },
   zh: {
     databaseInUseByAnotherTab:
@@ -168,6 +176,7 @@ const tables: Record<string, PlatformTexts> = {
     addTimeSlot: '添加时间段',
     addNotification: '添加通知',
     timeUnit: '单位',
+    share: '分享',
   },
 };
 

@@ -17,16 +17,23 @@ export function useDialogTitleId(): string | undefined {
  * and the browser's Back close it with nothing. It is named by its title (a `DialogTitle`, or the
  * title of the screen it holds), unless it is given a name of its own.
  */
-export function RouteDialog(props: RouteDialogProps) {
+export function RouteDialog({ 'aria-label': label, ...props }: RouteDialogProps) {
   const route = useRoute();
   const visible = useRouteVisible();
   const titleId = useId();
-  const named = props['aria-label'] !== undefined || props['aria-labelledby'] !== undefined;
+  const named = label !== undefined || props['aria-labelledby'] !== undefined;
+  // The paper is the element with the dialog role: a name of the dialog's own goes there.
+  const paper = props.slotProps?.paper;
+  const slotProps =
+    label === undefined || typeof paper === 'function'
+      ? props.slotProps
+      : { ...props.slotProps, paper: { ...paper, 'aria-label': label } };
   return (
     <DialogTitleId value={named ? undefined : titleId}>
       <Dialog
         {...(named ? {} : { 'aria-labelledby': titleId })}
         {...props}
+        slotProps={slotProps}
         open={visible}
         onClose={() => route?.pop(undefined)}
       />

@@ -38,19 +38,21 @@ export function ChoiceDialog({
       </DialogTitle>
       <List sx={{ py: 1 }}>
         {options.map((option) => (
-          <ListItemButton
-            key={option.text}
-            onClick={option.onChoose}
-            sx={{ gap: 2, '& .MuiSvgIcon-root': { fontSize: 32, flexShrink: 0 } }}
-          >
-            {option.icon}
-            <Box
-              component="span"
-              sx={{ fontSize: 16, whiteSpace: 'nowrap', overflowX: 'auto', minWidth: 0 }}
+          <li key={option.text}>
+            <ListItemButton
+              key={option.text}
+              onClick={option.onChoose}
+              sx={{ gap: 2, '& .MuiSvgIcon-root': { fontSize: 32, flexShrink: 0 } }}
             >
-              {option.text}
-            </Box>
-          </ListItemButton>
+              {option.icon}
+              <Box
+                component="span"
+                sx={{ fontSize: 16, whiteSpace: 'nowrap', overflowX: 'auto', minWidth: 0 }}
+              >
+                {option.text}
+              </Box>
+            </ListItemButton>
+          </li>
         ))}
       </List>
     </RouteDialog>

@@ -9,10 +9,11 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
-import Radio from '@mui/material/Radio';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { defineEnum } from '../../model/common/enum_type';
 import { WeekdayEnum } from '../../model/common/weekday';
 import { WeekdayHelper } from '../../model/common/weekday_helper';
@@ -375,6 +376,7 @@ function LimitChooser({
 }): ReactNode {
   return (
     <RouteDialog
+      aria-label={texts.repeatTitle}
       slotProps={{
         paper: {
           sx: {
@@ -395,7 +397,12 @@ function LimitChooser({
             onClick={() => onChoose(type)}
           >
             <ListItemIcon>
-              <Radio checked={type === limitType} tabIndex={-1} disableRipple edge="start" />
+              {/* The entry itself is the radio button; the mark only shows its state. */}
+              {type === limitType ? (
+                <RadioButtonCheckedIcon color="primary" />
+              ) : (
+                <RadioButtonUncheckedIcon />
+              )}
             </ListItemIcon>
             <ListItemText primary={LIMIT_TEXTS[type](texts)} />
           </ListItemButton>

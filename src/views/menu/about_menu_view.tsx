@@ -5,6 +5,8 @@ import { AppHelper } from '../../util/app_helper';
 import { localizationsOf } from '../../util/localizations';
 import { Logger } from '../../util/logger';
 import { AsyncDataView, useAsyncData } from '../common/async_data';
+import { visuallyHidden } from '../common/a11y';
+import { useDialogTitleId } from '../common/route_dialog';
 import { useRoute } from '../navigation/navigator_host';
 import { useUiContext } from '../ui_context_provider';
 import { AssetImage } from './asset_image';
@@ -23,6 +25,7 @@ export function AboutMenuView({ now = () => new Date() }: AboutMenuViewProps) {
   const context = useUiContext();
   const texts = localizationsOf(context);
   const route = useRoute();
+  const titleId = useDialogTitleId();
   const version = useAsyncData(() => AppHelper.appVersion(), [], { logger: log });
   const light = { fontSize: 14, fontWeight: 300 } as const;
   return (
@@ -41,6 +44,10 @@ export function AboutMenuView({ now = () => new Date() }: AboutMenuViewProps) {
               overflowY: 'auto',
             }}
           >
+            {/* The dialog's name, for screen readers: the screen shows no title. */}
+            <Box component="h2" id={titleId} sx={visuallyHidden}>
+              {texts.about}
+            </Box>
             <AssetImage
               path={APP_LOGO}
               logger={log}
@@ -52,7 +59,7 @@ export function AboutMenuView({ now = () => new Date() }: AboutMenuViewProps) {
               </Box>
               <Box component="span" sx={{ fontSize: 12 }}>{` (${buildNumber})`}</Box>
             </Typography>
-            <Typography sx={{ color: 'primary.main', fontSize: 15 }}>
+            <Typography sx={{ color: 'primaryText', fontSize: 15 }}>
               {`(${texts.freeVersion})`}
             </Typography>
             <Box sx={{ height: 40, flexShrink: 0 }} />

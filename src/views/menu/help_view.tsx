@@ -8,6 +8,7 @@ import type { Links } from '../../platform/links/links';
 import { linksPlatform } from '../../platform/links/web_links';
 import type { UiContext } from '../../ui_context';
 import { languageCodeOfContext, localizationsOf } from '../../util/localizations';
+import { ensureContrast } from '../../util/contrast';
 import { Logger } from '../../util/logger';
 import { useRoute } from '../navigation/navigator_host';
 import { useUiContext } from '../ui_context_provider';
@@ -72,7 +73,8 @@ function _helpSlideWidget(
           minHeight: 0,
           overflowY: 'auto',
           px: 2,
-          color,
+          // The slide's colour, or a shade of it that reads on the dialog.
+          color: (theme) => ensureContrast(color, theme.palette.dialogBackground),
           fontWeight: 'bold',
           fontSize: 12,
         }}
@@ -122,7 +124,14 @@ function UserManualPage({ context }: { context: UiContext }) {
       }}
     >
       <Box sx={{ height: 10, flexShrink: 0 }} />
-      <Typography sx={{ px: 2, color: blue[500], fontWeight: 'bold', fontSize: 14 }}>
+      <Typography
+        sx={{
+          px: 2,
+          color: (theme) => ensureContrast(blue[500], theme.palette.dialogBackground),
+          fontWeight: 'bold',
+          fontSize: 14,
+        }}
+      >
         {texts.helpVisitUserManual}
       </Typography>
       <Box sx={{ height: 50, flexShrink: 0 }} />

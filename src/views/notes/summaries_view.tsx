@@ -152,6 +152,8 @@ function SummaryRow({ context, summary, odd, onOpen, onFavorite }: SummaryRowPro
       })}
       secondaryAction={
         <IconButton
+          aria-label={localizationsOf(context).favorite}
+          aria-pressed={summary.favorite}
           onClick={onFavorite}
           data-testid="favorite-button"
           sx={{ width: 32, height: 32 }}
@@ -173,8 +175,8 @@ function SummaryRow({ context, summary, odd, onOpen, onFavorite }: SummaryRowPro
               sx: {
                 fontStyle: 'italic',
                 fontSize: 12,
-                color: 'text.primary',
-                opacity: 0.5,
+                // Half-transparent text would not read on the rows' tint.
+                color: 'text.secondary',
                 whiteSpace: 'pre-line',
               },
             },
