@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { blue, orange } from '@mui/material/colors';
+import type { Theme } from '@mui/material/styles';
 import { AppConfig } from '../../config/app_config';
 import type { Links } from '../../platform/links/links';
 import { linksPlatform } from '../../platform/links/web_links';
@@ -43,6 +44,11 @@ interface HelpSlideOptions {
   readonly lang?: string;
 }
 
+/** A help text's colour on the dialog: the slide's own, or a shade of it that reads there. */
+export function helpTextColor(color: string, theme: Theme): string {
+  return ensureContrast(color, theme.palette.dialogBackground);
+}
+
 /** One help page: its text above its image. */
 function _helpSlideWidget(
   context: UiContext,
@@ -74,7 +80,7 @@ function _helpSlideWidget(
           overflowY: 'auto',
           px: 2,
           // The slide's colour, or a shade of it that reads on the dialog.
-          color: (theme) => ensureContrast(color, theme.palette.dialogBackground),
+          color: (theme) => helpTextColor(color, theme),
           fontWeight: 'bold',
           fontSize: 12,
         }}
@@ -127,7 +133,7 @@ function UserManualPage({ context }: { context: UiContext }) {
       <Typography
         sx={{
           px: 2,
-          color: (theme) => ensureContrast(blue[500], theme.palette.dialogBackground),
+          color: (theme) => helpTextColor(blue[500], theme),
           fontWeight: 'bold',
           fontSize: 14,
         }}
