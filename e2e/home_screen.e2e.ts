@@ -146,6 +146,39 @@ describe('the home screen over the worker database', () => {
     expect(await shownTitles(page)).toEqual(['Deep Work', 'Sapiens', 'The Pragmatic Programmer']);
   });
 
+  it('moves a row down and up by Alt and the arrow keys, keeps the order, and keeps the focus', async () => {
+    const page = await open();
+    const ids = await idsOf(page);
+    const button = page
+      .getByTestId('schedule-row')
+      .filter({ hasText: 'Deep Work' })
+      .getByTestId('schedule-row-button');
+    // The moved row keeps the focus, also when the list is built again after the move.
+    const press = async (key: string, titles: string[]) => {
+      await page.keyboard.press(key);
+      await expect.poll(() => shownTitles(page)).toEqual(titles);
+      await expect
+        .poll(() => button.evaluate((element) => element === document.activeElement))
+        .toBe(true);
+    };
+    await button.focus();
+    await press('Alt+ArrowDown', ['Sapiens', 'Deep Work', 'The Pragmatic Programmer']);
+    await press('Alt+ArrowDown', ['Sapiens', 'The Pragmatic Programmer', 'Deep Work']);
+    // Past the end nothing moves.
+    await press('Alt+ArrowDown', ['Sapiens', 'The Pragmatic Programmer', 'Deep Work']);
+    expect(await storedOrder(page)).toEqual([
+      ids['Sapiens'],
+      ids['The Pragmatic Programmer'],
+      ids['Deep Work'],
+    ]);
+    await press('Alt+ArrowUp', ['Sapiens', 'Deep Work', 'The Pragmatic Programmer']);
+    expect(await page.getByText('Schedule details').count()).toBe(0);
+
+    await page.reload();
+    await page.getByTestId('schedule-row').first().waitFor();
+    expect(await shownTitles(page)).toEqual(['Sapiens', 'Deep Work', 'The Pragmatic Programmer']);
+  });
+
   it('a short press and move is no drag: the order stays', async () => {
     const page = await open();
     const from = await rowPoint(page, 'Deep Work');

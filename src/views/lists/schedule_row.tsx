@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { KeyboardEvent, ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -335,6 +335,23 @@ export function runIconColor(theme: Theme): string {
  * One schedule of a list: its status, title, period, repeat and expected reading end, the
  * favourite and run buttons and the action menu; under them its tags and reading progress.
  */
+/** The schedule whose row was just moved by the keyboard, and keeps the focus where it went. */
+let focusAfterMove: number | undefined;
+
+function keepFocusAfterMove(id: number | undefined): void {
+  if (focusAfterMove === undefined) document.addEventListener('focusin', forgetMovedRow);
+  focusAfterMove = id;
+}
+
+/** Once the user takes the focus elsewhere, the moved row no longer asks for it. */
+function forgetMovedRow(event: FocusEvent): void {
+  const target = event.target;
+  const row = target instanceof HTMLElement ? target.dataset.rowButton : undefined;
+  if (row === String(focusAfterMove)) return;
+  focusAfterMove = undefined;
+  document.removeEventListener('focusin', forgetMovedRow);
+}
+
 export function ScheduleRow(props: ScheduleRowProps): ReactElement {
   const { context, schedule, index, lastOfSeveral, archived, onOpen } = props;
   const theme = useTheme();
@@ -345,6 +362,12 @@ export function ScheduleRow(props: ScheduleRowProps): ReactElement {
     action();
   };
   const hintId = useId();
+  const buttonRef = useRef<HTMLElement>(null);
+  useEffect(() => {
+    if (focusAfterMove === undefined || focusAfterMove !== schedule.id) return;
+    if (document.activeElement === buttonRef.current) return;
+    buttonRef.current?.focus();
+  });
   const extraTexts = extraTextsOf(context);
   // Enter or Space opens the details; Alt with an arrow moves the row in the order.
   const onKeyDown = (event: KeyboardEvent) => {
@@ -355,6 +378,8 @@ export function ScheduleRow(props: ScheduleRowProps): ReactElement {
     } else if (event.altKey && (event.key === 'ArrowUp' || event.key === 'ArrowDown')) {
       event.preventDefault();
       props.onMove?.(event.key === 'ArrowUp' ? -1 : 1);
+      // A row put elsewhere, or the list built again, loses the focus: the row takes it back.
+      keepFocusAfterMove(schedule.id ?? undefined);
     }
   };
   const row = (
@@ -369,9 +394,11 @@ export function ScheduleRow(props: ScheduleRowProps): ReactElement {
       >
         {/* The row's own button: its status, title and period; its other buttons stand beside it. */}
         <Box
+          ref={buttonRef}
           role="button"
           tabIndex={0}
           onKeyDown={onKeyDown}
+          data-row-button={schedule.id ?? undefined}
           aria-describedby={props.onMove ? hintId : undefined}
           aria-keyshortcuts={props.onMove ? 'Alt+ArrowUp Alt+ArrowDown' : undefined}
           data-testid="schedule-row-button"
