@@ -10,8 +10,11 @@ const en = lookupAppLocalizations('en');
 class Findings {
   readonly byView: Record<string, AxeFinding[]> = {};
   constructor(private readonly page: Page) {}
-  async check(view: string): Promise<void> {
-    const found = await seriousViolations(this.page);
+  /** A screen (not a dialog over one) has one main landmark too. */
+  async check(view: string, { screen = false } = {}): Promise<void> {
+    const found = await seriousViolations(this.page, {
+      alsoRules: screen ? ['landmark-one-main', 'landmark-no-duplicate-main'] : [],
+    });
     if (found.length > 0) this.byView[view] = found;
   }
 }
@@ -47,11 +50,11 @@ describe.each([
     await appShown(page);
     const findings = new Findings(page);
 
-    await findings.check('home: studies');
+    await findings.check('home: studies', { screen: true });
     await page.getByRole('tab', { name: en.agenda }).click();
-    await findings.check('home: agenda');
+    await findings.check('home: agenda', { screen: true });
     await page.getByRole('tab', { name: en.timetable }).click();
-    await findings.check('home: timetable');
+    await findings.check('home: timetable', { screen: true });
     await page.getByRole('tab', { name: en.studies }).click();
 
     await page.getByRole('button', { name: en.lumivoMenu }).click();
@@ -59,7 +62,7 @@ describe.each([
     await findings.check('drawer');
     await page.getByRole('dialog').getByRole('button', { name: en.settings }).click();
     await page.getByRole('heading', { name: en.settings }).waitFor();
-    await findings.check('settings');
+    await findings.check('settings', { screen: true });
     await page.goBack();
     await page.goBack();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -67,14 +70,14 @@ describe.each([
     await page.getByRole('tab', { name: en.agenda }).click();
     await page.getByRole('button', { name: en.newSchedule }).click();
     await page.getByRole('heading', { name: en.newSchedule }).waitFor();
-    await findings.check('agenda form');
+    await findings.check('agenda form', { screen: true });
     await page.goBack();
     await page.getByRole('heading', { name: en.newSchedule }).waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: en.studies }).click();
 
     await page.getByRole('button', { name: en.newSchedule }).click();
     await page.getByRole('heading', { name: en.newSchedule }).waitFor();
-    await findings.check('book form');
+    await findings.check('book form', { screen: true });
     await page.getByRole('textbox', { name: en.date }).click();
     await page.getByRole('dialog').waitFor();
     await findings.check('date dialog');
@@ -119,7 +122,7 @@ describe.each([
     await page.getByRole('alert').waitFor();
     const row = page.getByTestId('schedule-row').filter({ visible: true }).first();
     await row.waitFor();
-    await findings.check('home: a row');
+    await findings.check('home: a row', { screen: true });
     await row.getByRole('button', { name: en.updateSchedule }).click();
     await page.getByRole('menu').waitFor();
     await findings.check('row menu');
@@ -133,7 +136,7 @@ describe.each([
     // The details and what they open.
     await row.getByTestId('schedule-row-button').click();
     await page.getByRole('heading', { name: en.scheduleDetails }).waitFor();
-    await findings.check('details');
+    await findings.check('details', { screen: true });
     await page.getByRole('button', { name: en.edit, exact: true }).click();
     await page.getByRole('dialog').waitFor();
     await findings.check('edit dialog');
@@ -146,7 +149,7 @@ describe.each([
     // A run, its end, and its notes.
     await page.getByRole('button', { name: en.runTask }).click();
     await page.getByRole('timer').waitFor();
-    await findings.check('task run');
+    await findings.check('task run', { screen: true });
     await page.getByRole('button', { name: en.endTask }).click();
     await page.getByRole('dialog').getByText(en.endTaskMsg).waitFor();
     await findings.check('end task dialog');
@@ -169,7 +172,7 @@ describe.each([
 
     // The home screen's row with its progress, and the drawer's screens.
     await row.getByRole('progressbar').waitFor();
-    await findings.check('home: a begun row');
+    await findings.check('home: a begun row', { screen: true });
     for (const [entry, view] of [
       [en.summaries, 'summaries'],
       [en.tags, 'tags'],
@@ -180,7 +183,7 @@ describe.each([
       const drawer = page.getByRole('dialog', { name: en.lumivoMenu });
       await drawer.getByRole('button', { name: entry }).click();
       await page.getByRole('heading', { name: entry }).waitFor();
-      await findings.check(view);
+      await findings.check(view, { screen: view === 'summaries' || view === 'tags' });
       await page.goBack();
       await page.goBack();
       await drawer.waitFor({ state: 'detached' });

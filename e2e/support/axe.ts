@@ -23,10 +23,14 @@ interface AxeResultShape {
 }
 
 /**
- * Runs axe-core in the page as it stands and returns the serious and critical violations, each
- * with the elements it found them on. Hidden pages under the top one are not looked at.
+ * Runs axe-core in the page as it stands and returns the serious and critical violations, and
+ * those of the rules asked for whatever their impact, each with the elements it found them on.
+ * Hidden pages under the top one are not looked at.
  */
-export async function seriousViolations(page: Page): Promise<AxeFinding[]> {
+export async function seriousViolations(
+  page: Page,
+  { alsoRules = [] }: { alsoRules?: readonly string[] } = {},
+): Promise<AxeFinding[]> {
   const present = await page.evaluate(() => 'axe' in window);
   if (!present) await page.addScriptTag({ path: axePath });
   // Let the animations of a just-opened dialog or menu end: axe reads colours as painted.
@@ -50,7 +54,7 @@ export async function seriousViolations(page: Page): Promise<AxeFinding[]> {
     TAGS,
   )) as AxeResultShape;
   return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || alsoRules.includes(v.id))
     .map((v) => ({
       id: v.id,
       impact: v.impact ?? '',

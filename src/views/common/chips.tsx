@@ -8,6 +8,7 @@ import { onColor } from '../../util/contrast';
 import { argbToCss } from './colors';
 import { Scaled } from './common_views';
 import { TagIcon } from './tag_icon';
+import { rem } from './a11y';
 
 /** Insets of a chip's label, in pixels; negative values pull the chip tighter. */
 export interface LabelInsets {
@@ -210,7 +211,7 @@ export function SizedSelectionChip({
     <InputChip
       avatar={icon}
       label={label}
-      labelSx={{ fontSize: 12, fontWeight: 'normal' }}
+      labelSx={{ fontSize: rem(12), fontWeight: 'normal' }}
       deleteIconSize={15}
       disabled={disabled}
       bgColor="rgba(255, 255, 255, 0.1)"

@@ -56,6 +56,7 @@ import {
 } from './details_rules';
 import type { ProgressTone } from './details_rules';
 import { WeeklyCustomTasks } from './weekly_custom_tasks';
+import { rem } from '../common/a11y';
 
 export interface ScheduleDetailsViewProps {
   /** The opener's own record, shown and changed in place. */
@@ -152,7 +153,7 @@ function StatLine({
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, flexWrap: 'wrap', py: 0.25 }}>
       {CommonWidgets.formLabelField(context, `${label}:`, { fontSize: 12, leadingText: leading })}
-      {children !== undefined && <Typography sx={{ fontSize: 14 }}>{children}</Typography>}
+      {children !== undefined && <Typography sx={{ fontSize: rem(14) }}>{children}</Typography>}
     </Box>
   );
 }
@@ -200,7 +201,7 @@ function ReadingStatistics({ page, schedule }: { page: DetailsPage; schedule: Re
       <StatLine context={context} leading="🎓 " label={texts.achievementsMenu}>
         {schedule.achievements}
         {schedule.achievements !== 0 && (
-          <Box component="span" sx={{ fontSize: 11, marginInlineStart: 0.5 }}>
+          <Box component="span" sx={{ fontSize: rem(11), marginInlineStart: 0.5 }}>
             {`(∑ ${TimeHelper.formatDuration(context, schedule.previousAchievementsTime)})`}
           </Box>
         )}

@@ -4,6 +4,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { RouteDialog } from '../common/route_dialog';
+import { rem } from '../common/a11y';
 
 export interface ChoiceOption {
   readonly icon: ReactElement;
@@ -42,12 +43,12 @@ export function ChoiceDialog({
             <ListItemButton
               key={option.text}
               onClick={option.onChoose}
-              sx={{ gap: 2, '& .MuiSvgIcon-root': { fontSize: 32, flexShrink: 0 } }}
+              sx={{ gap: 2, '& .MuiSvgIcon-root': { fontSize: rem(32), flexShrink: 0 } }}
             >
               {option.icon}
               <Box
                 component="span"
-                sx={{ fontSize: 16, whiteSpace: 'nowrap', overflowX: 'auto', minWidth: 0 }}
+                sx={{ fontSize: rem(16), whiteSpace: 'nowrap', overflowX: 'auto', minWidth: 0 }}
               >
                 {option.text}
               </Box>

@@ -40,6 +40,7 @@ import type { RouteHandle } from '../navigation/app_navigator';
 import { useRoute } from '../navigation/navigator_host';
 import { BoldActionButton } from './dialog_parts';
 import { OccurrencesDialog } from './occurrences_dialog';
+import { rem } from '../common/a11y';
 
 const log = Logger.getLogger('RepeatDialog');
 
@@ -286,11 +287,11 @@ export function RepeatDialog({ repeat: given, availability, now }: RepeatDialogP
             variant="standard"
             value={mode}
             onChange={(e) => onMode(e.target.value)}
-            sx={{ fontSize: 16 }}
+            sx={{ fontSize: rem(16) }}
             inputProps={{ 'aria-label': texts.repeatTitle }}
           >
             {RepeatModeEnum.values.map((value) => (
-              <MenuItem key={value} value={value} sx={{ fontSize: 16 }}>
+              <MenuItem key={value} value={value} sx={{ fontSize: rem(16) }}>
                 {IntlHelper.translateRepeatMode(context, value)}
               </MenuItem>
             ))}
@@ -323,11 +324,11 @@ export function RepeatDialog({ repeat: given, availability, now }: RepeatDialogP
               variant="standard"
               value={repeat.monthRepeatDay ?? MonthRepeatDay.sameDayNumber}
               onChange={(e) => onMonthDay(e.target.value)}
-              sx={{ fontSize: 16 }}
+              sx={{ fontSize: rem(16) }}
               inputProps={{ 'aria-label': texts.repeatModeMonthly }}
             >
               {MonthRepeatDayEnum.values.map((value) => (
-                <MenuItem key={value} value={value} sx={{ fontSize: 16 }}>
+                <MenuItem key={value} value={value} sx={{ fontSize: rem(16) }}>
                   {IntlHelper.translateMonthDay(context, value)}
                 </MenuItem>
               ))}

@@ -43,6 +43,7 @@ import type { RouteHandle } from '../navigation/app_navigator';
 import { useRoute } from '../navigation/navigator_host';
 import { ScreenFrame } from '../common/screen_frame';
 import { showDialogPage } from './dialog_parts';
+import { rem } from '../common/a11y';
 
 const log = Logger.getLogger('ScheduleEditDialog');
 
@@ -295,7 +296,7 @@ export function ScheduleEditDialog({
                 '&:hover': { bgcolor: 'primary.light' },
               }}
             >
-              <SaveIcon sx={{ fontSize: 32 }} />
+              <SaveIcon sx={{ fontSize: rem(32) }} />
             </IconButton>
           </Tooltip>
         </>

@@ -32,6 +32,7 @@ import { entriesOf, filledEntries, placeEntry, removeEntry } from './chip_entrie
 import type { ChipEntries } from './chip_entries';
 import { FormTextField } from './form_fields';
 import { FormKey, FormScope } from './form_state';
+import { rem } from '../common/a11y';
 
 const log = Logger.getLogger('ScheduleForm');
 
@@ -305,7 +306,7 @@ export function ScheduleForm({ header, formData, isNew, now = systemNow }: Sched
     entry === null ? (
       <Box component="span" key={`add-${index}`} data-testid="tag-add-chip">
         {CommonWidgets.addElementChip(
-          <Typography component="span" sx={{ fontSize: 12 }}>
+          <Typography component="span" sx={{ fontSize: rem(12) }}>
             {texts.tag}
           </Typography>,
           () => chooseTag(index),

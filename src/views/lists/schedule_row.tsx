@@ -136,7 +136,7 @@ function StatusColumn({ context, schedule }: { context: UiContext; schedule: Sch
     : schedule instanceof ReadingSchedule
       ? look.reading
       : look.agenda;
-  const icon = <Icon sx={{ fontSize: 18, color: look.color }} data-testid="status-icon" />;
+  const icon = <Icon sx={{ fontSize: rem(18), color: look.color }} data-testid="status-icon" />;
   const achievements = schedule.achievements >= 1;
   const expired = schedule.isExpired && schedule.status !== ScheduleStatus.archived;
   if (!achievements && !expired) return icon;
@@ -285,7 +285,7 @@ function UpdateMenu({
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{ p: '4px', maxWidth: 32, maxHeight: 32 }}
       >
-        <MoreVertIcon sx={{ fontSize: 18 }} />
+        <MoreVertIcon sx={{ fontSize: rem(18) }} />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {anchor !== null &&
@@ -300,7 +300,7 @@ function UpdateMenu({
                   onAction(action);
                 }}
               >
-                <Icon sx={{ fontSize: 18, color }} />
+                <Icon sx={{ fontSize: rem(18), color }} />
                 {label(context)}
               </MenuItem>
             );
@@ -454,7 +454,7 @@ export function ScheduleRow(props: ScheduleRowProps): ReactElement {
                 onClick={stopTap(props.onRun)}
                 sx={{ p: '4px', maxWidth: 32, maxHeight: 32 }}
               >
-                <PlayCircleFilledIcon sx={{ fontSize: 18, color: runIconColor }} />
+                <PlayCircleFilledIcon sx={{ fontSize: rem(18), color: runIconColor }} />
               </IconButton>
             ) : (
               <Box sx={{ width: 26, height: 26 }} />

@@ -10,6 +10,7 @@ import { useDialogTitleId } from '../common/route_dialog';
 import { useRoute } from '../navigation/navigator_host';
 import { useUiContext } from '../ui_context_provider';
 import { AssetImage } from './asset_image';
+import { rem } from '../common/a11y';
 
 const log = Logger.getLogger('AboutMenuView');
 
@@ -27,7 +28,7 @@ export function AboutMenuView({ now = () => new Date() }: AboutMenuViewProps) {
   const route = useRoute();
   const titleId = useDialogTitleId();
   const version = useAsyncData(() => AppHelper.appVersion(), [], { logger: log });
-  const light = { fontSize: 14, fontWeight: 300 } as const;
+  const light = { fontSize: rem(14), fontWeight: 300 } as const;
   return (
     <Box sx={{ width: '100vw', maxWidth: '100%', height: '50vh', flexShrink: 0 }}>
       <AsyncDataView context={context} data={version}>
@@ -54,12 +55,12 @@ export function AboutMenuView({ now = () => new Date() }: AboutMenuViewProps) {
               sx={{ height: '20vh', aspectRatio: '1', borderRadius: '10px', flexShrink: 0 }}
             />
             <Typography component="p" sx={{ color: 'primary.dark', mt: 1 }}>
-              <Box component="span" sx={{ fontWeight: 'bold', fontSize: 16 }}>
+              <Box component="span" sx={{ fontWeight: 'bold', fontSize: rem(16) }}>
                 {`${texts.appTitle} ${versionText}`}
               </Box>
-              <Box component="span" sx={{ fontSize: 12 }}>{` (${buildNumber})`}</Box>
+              <Box component="span" sx={{ fontSize: rem(12) }}>{` (${buildNumber})`}</Box>
             </Typography>
-            <Typography sx={{ color: 'primaryText', fontSize: 15 }}>
+            <Typography sx={{ color: 'primaryText', fontSize: rem(15) }}>
               {`(${texts.freeVersion})`}
             </Typography>
             <Box sx={{ height: 40, flexShrink: 0 }} />
@@ -68,7 +69,7 @@ export function AboutMenuView({ now = () => new Date() }: AboutMenuViewProps) {
             <Box sx={{ flex: 1 }} />
             <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
               <Button
-                sx={{ color: 'primary.dark', fontWeight: 'bold', fontSize: 16 }}
+                sx={{ color: 'primary.dark', fontWeight: 'bold', fontSize: rem(16) }}
                 onClick={() => {
                   log.info('UI action - leaving  "AboutMenuView"...');
                   route?.pop(undefined);

@@ -25,6 +25,7 @@ import { CommonWidgets } from '../common/common_widgets';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { openSummariesView } from '../notes/open_screens';
+import { rem } from '../common/a11y';
 
 let _log: Logger | undefined;
 const log = () => (_log ??= Logger.getLogger('DrawerMenu'));
@@ -120,7 +121,7 @@ export function DrawerMenu() {
     // The entries are buttons, not list items: a list of them would hold other children too.
     <Box component="nav" sx={{ overflowY: 'auto', height: '100%' }}>
       <Box sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', px: 2, py: 3 }}>
-        <Typography sx={{ fontSize: 20, color: 'primary.contrastText' }}>
+        <Typography sx={{ fontSize: rem(20), color: 'primary.contrastText' }}>
           {texts.lumivoMenu}
         </Typography>
       </Box>

@@ -16,6 +16,7 @@ import { useUiContext } from '../ui_context_provider';
 import { AssetImage } from './asset_image';
 import { MenuDialogFrame } from './menu_dialog_frame';
 import { Slideshow } from './slideshow';
+import { rem } from '../common/a11y';
 
 const log = Logger.getLogger('HelpView');
 
@@ -82,7 +83,7 @@ function _helpSlideWidget(
           // The slide's colour, or a shade of it that reads on the dialog.
           color: (theme) => helpTextColor(color, theme),
           fontWeight: 'bold',
-          fontSize: 12,
+          fontSize: rem(12),
         }}
       >
         {text}
@@ -135,7 +136,7 @@ function UserManualPage({ context }: { context: UiContext }) {
           px: 2,
           color: (theme) => helpTextColor(blue[500], theme),
           fontWeight: 'bold',
-          fontSize: 14,
+          fontSize: rem(14),
         }}
       >
         {texts.helpVisitUserManual}

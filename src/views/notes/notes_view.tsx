@@ -29,6 +29,7 @@ import { useRoute } from '../navigation/navigator_host';
 import { alwaysVisibleScrollBar, EmptyListText, ListScaffold } from './list_scaffold';
 import { shareNote } from './note_sharing';
 import { showNoteView } from './note_view';
+import { rem } from '../common/a11y';
 
 const log = Logger.getLogger('NotesView');
 
@@ -195,7 +196,7 @@ function RunRow({ context, run, onFavorite, onEdit, onShare }: RunRowProps) {
             </Box>
             <Typography
               sx={{
-                fontSize: 12,
+                fontSize: rem(12),
                 fontStyle: 'italic',
                 // Half-transparent text would not read on the rows' tint.
                 color: 'text.secondary',
@@ -263,7 +264,7 @@ function NotesOnlyBox(props: {
         justifyContent: 'center',
       }}
     >
-      {checked && <CheckIcon sx={{ fontSize: 16, color: 'primary.dark' }} />}
+      {checked && <CheckIcon sx={{ fontSize: rem(16), color: 'primary.dark' }} />}
     </Box>
   );
   return (

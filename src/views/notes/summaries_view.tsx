@@ -31,6 +31,7 @@ import { BottomBarTextButton } from '../common/screen_frame';
 import { useRoute } from '../navigation/navigator_host';
 import { alwaysVisibleScrollBar, EmptyListText, ListScaffold } from './list_scaffold';
 import { showSummaryView } from './summary_view';
+import { rem } from '../common/a11y';
 
 const log = Logger.getLogger('SummariesView');
 
@@ -170,11 +171,11 @@ function SummaryRow({ context, summary, odd, onOpen, onFavorite }: SummaryRowPro
           primary={summary.title}
           secondary={summaryDates(context, summary)}
           slotProps={{
-            primary: { sx: { fontWeight: 'bold', fontSize: 14 } },
+            primary: { sx: { fontWeight: 'bold', fontSize: rem(14) } },
             secondary: {
               sx: {
                 fontStyle: 'italic',
-                fontSize: 12,
+                fontSize: rem(12),
                 // Half-transparent text would not read on the rows' tint.
                 color: 'text.secondary',
                 whiteSpace: 'pre-line',
