@@ -221,3 +221,36 @@ describe('the home screen over the worker database', () => {
     },
   );
 });
+
+describe('the rows at twice the browser text size', () => {
+  it('draw their texts twice as large, and nothing leaves the screen sideways', async () => {
+    const profile = new Profile();
+    try {
+      const page = await profile.page('/e2e/pages/home_screen.html?lang=en');
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.getByTestId('schedule-row').first().waitFor();
+      const sizes = () =>
+        page.$$eval('[data-testid="schedule-row"]', (rows) => {
+          const px = (element: Element | null) =>
+            element ? Number.parseFloat(getComputedStyle(element).fontSize) : 0;
+          const row = rows.find((r) => r.querySelector('[role="progressbar"]'))!;
+          return {
+            title: px(row.querySelector('p')),
+            tag: px(row.querySelector('.MuiChip-label')),
+            progress: px(row.querySelector('[role="progressbar"] + p')),
+          };
+        });
+      expect(await sizes()).toEqual({ title: 15, tag: 5, progress: 7 });
+      // What a user's larger default text size does: the root font grows.
+      await page.evaluate(() => {
+        document.documentElement.style.fontSize = '200%';
+      });
+      expect(await sizes()).toEqual({ title: 30, tag: 10, progress: 14 });
+      expect(
+        await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
+      ).toBeLessThanOrEqual(0);
+    } finally {
+      await profile.dispose();
+    }
+  });
+});
