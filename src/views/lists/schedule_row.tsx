@@ -326,15 +326,11 @@ export interface ScheduleRowProps {
   readonly onMove?: (direction: -1 | 1) => void;
 }
 
-/** The run button's icon: black or white at 12 % in the Parts, here a shade of it that reads. */
+/** The run button's icon: black (white in the dark) at 12 % would hardly show; a shade that does. */
 export function runIconColor(theme: Theme): string {
   return ensureContrast(ink(0.12)(theme), theme.palette.background.paper, ICON_CONTRAST);
 }
 
-/**
- * One schedule of a list: its status, title, period, repeat and expected reading end, the
- * favourite and run buttons and the action menu; under them its tags and reading progress.
- */
 /** The schedule whose row was just moved by the keyboard, and keeps the focus where it went. */
 let focusAfterMove: number | undefined;
 
@@ -352,6 +348,10 @@ function forgetMovedRow(event: FocusEvent): void {
   document.removeEventListener('focusin', forgetMovedRow);
 }
 
+/**
+ * One schedule of a list: its status, title, period, repeat and expected reading end, the
+ * favourite and run buttons and the action menu; under them its tags and reading progress.
+ */
 export function ScheduleRow(props: ScheduleRowProps): ReactElement {
   const { context, schedule, index, lastOfSeveral, archived, onOpen } = props;
   const theme = useTheme();
@@ -408,7 +408,7 @@ export function ScheduleRow(props: ScheduleRowProps): ReactElement {
             display: 'flex',
             alignItems: 'center',
             borderRadius: 1,
-            '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
+            '&:focus-visible': { outline: '2px solid', outlineColor: 'primaryText' },
           }}
         >
           <Box sx={{ minWidth: 32, display: 'flex', justifyContent: 'center', mr: '2px' }}>
@@ -428,12 +428,13 @@ export function ScheduleRow(props: ScheduleRowProps): ReactElement {
             </Typography>
             <Subtitle context={context} schedule={schedule} />
           </Box>
-          {props.onMove && (
-            <Box component="span" id={hintId} sx={visuallyHidden}>
-              {`${extraTexts.moveUp}: Alt+↑, ${extraTexts.moveDown}: Alt+↓`}
-            </Box>
-          )}
         </Box>
+        {/* Beside the button, not in it: it describes the button without joining its name. */}
+        {props.onMove && (
+          <Box component="span" id={hintId} sx={visuallyHidden}>
+            {`${extraTexts.moveUp}: Alt+↑, ${extraTexts.moveDown}: Alt+↓`}
+          </Box>
+        )}
         <Box
           sx={{ width: '20vw', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
         >
