@@ -363,6 +363,38 @@ export class SettingsService implements ReviewCounterStore {
     }
   }
 
+  // --- The whole store, for backup and restore ---
+
+  /** Every key of the loaded store with its value. */
+  allValues(): ReadonlyMap<string, PreferenceValue> {
+    return new Map(this.loaded());
+  }
+
+  /**
+   * Makes the device's store hold exactly `values`, waiting for each write; then memory holds
+   * them too. When the device refuses a write, the earlier values are written back (as far as it
+   * lets) and the call fails with the refusal, memory unchanged.
+   */
+  async replaceAll(values: ReadonlyMap<string, PreferenceValue>): Promise<void> {
+    const before = new Map(this.loaded());
+    const platform = (preferences ??= new LocalStoragePreferences());
+    const write = async (target: ReadonlyMap<string, PreferenceValue>) => {
+      for (const key of (await platform.load()).keys()) {
+        if (!target.has(key)) await platform.remove(key);
+      }
+      for (const [key, value] of target) await platform.set(key, value);
+    };
+    try {
+      await write(values);
+    } catch (e) {
+      await write(before).catch((again: unknown) =>
+        SettingsService.log.warning(`Preferences could not be written back: ${String(again)}`),
+      );
+      throw e;
+    }
+    store = new Map(values);
+  }
+
   // --- Typed access to the loaded store ---
 
   private loaded(): Map<string, PreferenceValue> {

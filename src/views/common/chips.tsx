@@ -127,7 +127,8 @@ export function ReadingTagChip({ tag, ...options }: { tag: ReadingTag } & Readin
   return (
     <InputChip
       avatar={<TagIcon iconCode={tag.iconCode} size={options.iconSize} />}
-      label={tag.label ?? ''}
+      // A label the user typed reads in its own direction.
+      label={<bdi>{tag.label ?? ''}</bdi>}
       labelSx={tagLabelSx(tag, options.textSize)}
       bgColor={argbToCss(tag.colorCode)}
       disabledColor={options.disabledColor}
@@ -164,7 +165,8 @@ export function ReadingTagChipNew({
   return (
     <InputChip
       avatar={<TagIcon iconCode={tag.iconCode} size={iconSize} />}
-      label={tag.label ?? ''}
+      // A label the user typed reads in its own direction.
+      label={<bdi>{tag.label ?? ''}</bdi>}
       labelSx={tagLabelSx(tag, textSize)}
       bgColor={argbToCss(tag.colorCode)}
       disabledColor={disabledColor}

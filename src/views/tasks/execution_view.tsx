@@ -486,7 +486,7 @@ export function ExecutionView({
             helperText={`${notes.length}/${NOTES_MAX_LENGTH}`}
             slotProps={{
               input: { disableUnderline: true },
-              htmlInput: { maxLength: NOTES_MAX_LENGTH, 'aria-label': texts.notes },
+              htmlInput: { maxLength: NOTES_MAX_LENGTH, dir: 'auto', 'aria-label': texts.notes },
               formHelperText: { sx: { textAlign: 'end', mx: 1 } },
             }}
             sx={{
@@ -494,8 +494,9 @@ export function ExecutionView({
               minHeight: 0,
               display: 'flex',
               '& .MuiInputBase-root': { flex: 1, minHeight: 0, alignItems: 'stretch', p: 1 },
-              '& .MuiInputBase-inputMultiline': {
-                height: '100% !important',
+              '& textarea:not([aria-hidden])': {
+                height: 'auto !important',
+                alignSelf: 'stretch',
                 overflow: 'auto !important',
               },
             }}

@@ -100,6 +100,7 @@ export function TimetableEventRow({
           <Typography
             component="span"
             data-testid="event-title"
+            dir="auto"
             sx={{ display: 'block', fontWeight: 500 }}
             noWrap
           >
@@ -107,6 +108,7 @@ export function TimetableEventRow({
           </Typography>
           <Typography
             component="span"
+            dir="auto"
             sx={{ display: 'block', fontSize: rem(12), color: 'text.secondary' }}
             noWrap
           >
