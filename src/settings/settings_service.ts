@@ -14,6 +14,11 @@ import { buildTheme } from './build_theme';
 import { formatLocalDateTime, parseLocalDateTime } from './date_time_text';
 import { ThemeMode, ThemeModeEnum } from './theme_mode';
 import type { ReviewCounterStore, ReviewCounters } from '../platform/review/review_prompt';
+import {
+  decodeTaskRun,
+  encodeTaskRun,
+  type TaskRunInProgress,
+} from '../model/schedule/task/task_run_in_progress';
 
 /** The preference keys. */
 export const SettingsKeys = {
@@ -40,6 +45,7 @@ export const SettingsKeys = {
   reviewFirstLaunch: 'reviewFirstLaunch',
   reviewLaunchCount: 'reviewLaunchCount',
   reviewLastRequest: 'reviewLastRequest',
+  taskRunInProgress: 'taskRunInProgress',
 } as const;
 
 const K = SettingsKeys;
@@ -338,6 +344,22 @@ export class SettingsService implements ReviewCounterStore {
 
   updateLastExpectedDateRefreshTime(time: Date): Promise<void> {
     return this.setDateTime(K.lastRefreshTimeBook, time);
+  }
+
+  // --- The task run on screen, kept across a reload ---
+
+  /** The kept task run; nothing when none is kept or the entry cannot be read. */
+  taskRunInProgress(): TaskRunInProgress | undefined {
+    const text = this.getString(K.taskRunInProgress);
+    return text === undefined ? undefined : decodeTaskRun(text);
+  }
+
+  updateTaskRunInProgress(run: TaskRunInProgress): Promise<void> {
+    return this.set(K.taskRunInProgress, encodeTaskRun(run));
+  }
+
+  removeTaskRunInProgress(): Promise<void> {
+    return this.remove(K.taskRunInProgress);
   }
 
   // --- The review prompt's counters ---

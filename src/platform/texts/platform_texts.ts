@@ -25,6 +25,8 @@ export interface PlatformTexts {
   readonly restoreDamaged: string;
   readonly restoreNewerVersion: string;
   readonly restoreFailed: string;
+  /** A tag that is some schedules' only tag is kept; {schedules} lists their titles. */
+  readonly tagIsOnlyTagOf: string;
   /** Names of icon-only controls and of the keyboard's ways to do what a gesture does. */
   readonly delete: string;
   readonly moreActions: string;
@@ -61,6 +63,8 @@ const tables: Record<string, PlatformTexts> = {
     restoreNewerVersion:
       'This backup comes from a newer version of Lumivo. Update Lumivo, then try again. Nothing was changed.',
     restoreFailed: 'The backup could not be restored. Your data is unchanged.',
+    tagIsOnlyTagOf:
+      'Not deleted: this tag is the only tag of {schedules}. Give them another tag first.',
     delete: 'Delete',
     moreActions: 'More actions',
     moveUp: 'Move up',
@@ -93,6 +97,7 @@ const tables: Record<string, PlatformTexts> = {
     restoreNewerVersion:
       'هذه النسخة الاحتياطية من إصدار أحدث من Lumivo. حدّث Lumivo ثم حاول مرة أخرى. لم يتغير شيء.',
     restoreFailed: 'تعذّرت استعادة النسخة الاحتياطية. بياناتك لم تتغير.',
+    tagIsOnlyTagOf: 'لم يُحذف: هذا الوسم هو الوسم الوحيد لـ {schedules}. أضف إليها وسمًا آخر أولًا.',
     delete: 'حذف',
     moreActions: 'مزيد من الإجراءات',
     moveUp: 'نقل لأعلى',
@@ -126,6 +131,8 @@ const tables: Record<string, PlatformTexts> = {
       'Diese Sicherung stammt von einer neueren Version von Lumivo. Aktualisiere Lumivo und versuche es erneut. Es wurde nichts geändert.',
     restoreFailed:
       'Die Sicherung konnte nicht wiederhergestellt werden. Deine Daten sind unverändert.',
+    tagIsOnlyTagOf:
+      'Nicht gelöscht: Dieser Tag ist der einzige Tag von {schedules}. Geben Sie ihnen zuerst einen anderen Tag.',
     delete: 'Löschen',
     moreActions: 'Weitere Aktionen',
     moveUp: 'Nach oben',
@@ -160,6 +167,8 @@ const tables: Record<string, PlatformTexts> = {
     restoreNewerVersion:
       'Esta copia de seguridad procede de una versión más reciente de Lumivo. Actualiza Lumivo y vuelve a intentarlo. No se ha cambiado nada.',
     restoreFailed: 'No se pudo restaurar la copia de seguridad. Tus datos no han cambiado.',
+    tagIsOnlyTagOf:
+      'No se ha eliminado: esta etiqueta es la única de {schedules}. Dales antes otra etiqueta.',
     delete: 'Eliminar',
     moreActions: 'Más acciones',
     moveUp: 'Subir',
@@ -193,6 +202,8 @@ const tables: Record<string, PlatformTexts> = {
     restoreNewerVersion:
       'Cette sauvegarde provient d’une version plus récente de Lumivo. Mettez Lumivo à jour, puis réessayez. Rien n’a été modifié.',
     restoreFailed: 'La sauvegarde n’a pas pu être restaurée. Vos données sont inchangées.',
+    tagIsOnlyTagOf:
+      'Non supprimée : cette étiquette est la seule de {schedules}. Donnez-leur d’abord une autre étiquette.',
     delete: 'Supprimer',
     moreActions: 'Plus d’actions',
     moveUp: 'Monter',
@@ -226,6 +237,8 @@ const tables: Record<string, PlatformTexts> = {
     restoreNewerVersion:
       'このバックアップは新しいバージョンの Lumivo で作成されています。Lumivo を更新してから、もう一度お試しください。何も変更されていません。',
     restoreFailed: 'バックアップを復元できませんでした。データは変更されていません。',
+    tagIsOnlyTagOf:
+      '削除できません：このタグは {schedules} の唯一のタグです。先に別のタグを付けてください。',
     delete: '削除',
     moreActions: 'その他の操作',
     moveUp: '上へ移動',
@@ -258,6 +271,8 @@ const tables: Record<string, PlatformTexts> = {
     restoreNewerVersion:
       'Bu yedek, Lumivo’nun daha yeni bir sürümünden. Lumivo’yu güncelleyin ve yeniden deneyin. Hiçbir şey değiştirilmedi.',
     restoreFailed: 'Yedek geri yüklenemedi. Verileriniz değişmedi.',
+    tagIsOnlyTagOf:
+      'Silinmedi: bu etiket {schedules} için tek etiket. Önce onlara başka bir etiket verin.',
     delete: 'Sil',
     moreActions: 'Diğer işlemler',
     moveUp: 'Yukarı taşı',
@@ -288,6 +303,7 @@ const tables: Record<string, PlatformTexts> = {
     restoreDamaged: '此备份文件已损坏。未做任何更改。',
     restoreNewerVersion: '此备份来自更新版本的 Lumivo。请更新 Lumivo 后重试。未做任何更改。',
     restoreFailed: '无法恢复备份。您的数据未被更改。',
+    tagIsOnlyTagOf: '未删除：此标签是 {schedules} 的唯一标签。请先为它们添加其他标签。',
     delete: '删除',
     moreActions: '更多操作',
     moveUp: '上移',
