@@ -7,6 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { aboveSafeBottom, insideSafeSides } from '../frame_theme';
 import { AppBarBackButton, BackButtonBalance } from './app_bar_back_button';
+import { useDialogTitleId } from './route_dialog';
 
 export interface ScreenFrameProps {
   /** The top bar's centred title. */
@@ -48,6 +49,7 @@ export function ScreenFrame({
   denseBottomBar = false,
   background = 'page',
 }: ScreenFrameProps) {
+  const titleId = useDialogTitleId();
   return (
     <Box
       sx={{
@@ -66,7 +68,12 @@ export function ScreenFrame({
         {topBar === undefined ? (
           <Toolbar>
             <AppBarBackButton />
-            <Typography variant="h6" component={titleElement} sx={{ flex: 1, textAlign: 'center' }}>
+            <Typography
+              id={titleId}
+              variant="h6"
+              component={titleElement}
+              sx={{ flex: 1, textAlign: 'center' }}
+            >
               {title}
             </Typography>
             <BackButtonBalance />
@@ -76,6 +83,7 @@ export function ScreenFrame({
         )}
       </AppBar>
       <Box
+        component="main"
         sx={
           body === 'scroll'
             ? { flex: 1, minHeight: 0, overflowY: 'auto', pb: floatingButton ? 10 : 0 }
@@ -115,7 +123,10 @@ export function BottomBarTextButton({
   children: ReactNode;
 }) {
   return (
-    <Button sx={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 }} onClick={onClick}>
+    <Button
+      sx={{ color: 'primary.contrastText', fontWeight: 'bold', fontSize: '1rem' }}
+      onClick={onClick}
+    >
       {children}
     </Button>
   );
@@ -140,7 +151,7 @@ export function ScreenActionFab({
       onClick={onClick}
       sx={{
         bgcolor: 'primary.dark',
-        color: 'primary.contrastText',
+        color: 'onPrimaryDark',
         '&:hover': { bgcolor: 'primary.dark' },
         gap: 1,
       }}
