@@ -1,6 +1,13 @@
 import { Logger } from '../util/logger';
 import type { DatabaseConnection } from './database_connection';
-import { SqlDriverError, type SqlDriver } from './driver/sql_driver';
+import {
+  SqlDriverError,
+  type RowIdRef,
+  type RunResult,
+  type SqlDriver,
+  type SqlStatement,
+  type SqlValue,
+} from './driver/sql_driver';
 import {
   DATABASE_FILE_NAME,
   migrationStatements,
@@ -79,7 +86,8 @@ export interface TimeSlotDeletion {
  * The file is opened by the first statement: seeded when it does not exist, then created or
  * upgraded by its schema version. Every statement waits for that opening and then runs in the
  * order it was issued; an operation of several statements issues each after the previous one has
- * completed. The app opens no transaction of its own: only the two batch inserts commit together.
+ * completed. The writes of one user action are gathered in a `ScheduleWriteBatch` and committed
+ * together in one transaction (`commit`): all of them or none are stored.
  */
 export class ScheduleDatabase implements SchemaEntities {
   static readonly _log = Logger.getLogger('ScheduleDatabase');
@@ -157,6 +165,26 @@ export class ScheduleDatabase implements SchemaEntities {
     return this._opening.then(call);
   }
 
+  /** A new, empty set of writes that `commit` stores in one transaction. */
+  writeBatch(): ScheduleWriteBatch {
+    return new ScheduleWriteBatch(this.connection);
+  }
+
+  /**
+   * Stores the batch's statements in one transaction, in the order they were added: all of them
+   * or, when one fails (or the page is closed before the commit), none. An empty batch sends
+   * nothing. Completes with the row ids the inserts got.
+   */
+  async commit(batch: ScheduleWriteBatch): Promise<CommittedBatch> {
+    const statements = batch.statements;
+    if (statements.length === 0) {
+      await this._issue(() => Promise.resolve());
+      return new CommittedBatch([]);
+    }
+    const results = await this._issue((driver) => driver.batch(statements));
+    return new CommittedBatch(results);
+  }
+
   /** Opens the file once; a failure fails every statement of this run, and nothing retries it. */
   private async _open(): Promise<SqlDriver> {
     const driver = this.connection.createDriver();
@@ -183,7 +211,19 @@ export class ScheduleDatabase implements SchemaEntities {
   private async _select<R>(table: TableHandle<R, never>, filter?: Filter): Promise<R[]> {
     const { sql, params } = selectStatement(table, filter);
     const rows = await this._issue((driver) => driver.select(sql, params));
-    return rows.map((row) => table.map(row));
+    const records: R[] = [];
+    for (const row of rows) {
+      try {
+        records.push(table.map(row));
+      } catch (error) {
+        // One row that cannot be read must not hide all the others.
+        ScheduleDatabase._log.severe(
+          `Left out a row of ${table.aliasedName} that cannot be read (id ${String(row['id'] ?? row['rowid'] ?? '?')}): ${String(error)}`,
+          error,
+        );
+      }
+    }
+    return records;
   }
 
   private async _selectOne<R>(table: TableHandle<R, never>, filter: Filter): Promise<R> {
@@ -203,7 +243,7 @@ export class ScheduleDatabase implements SchemaEntities {
   }
 
   /** Completes with the row id SQLite gives the new row. */
-  private async _insert<C extends CompanionMethods>(
+  protected async _insert<C extends CompanionMethods>(
     table: TableHandle<unknown, C>,
     record: C,
   ): Promise<number> {
@@ -213,7 +253,7 @@ export class ScheduleDatabase implements SchemaEntities {
   }
 
   /** Every record is validated before anything is written; then all of them or none are stored. */
-  private async _insertBatch<C extends CompanionMethods>(
+  protected async _insertBatch<C extends CompanionMethods>(
     table: TableHandle<unknown, C>,
     records: readonly C[],
   ): Promise<void> {
@@ -226,7 +266,7 @@ export class ScheduleDatabase implements SchemaEntities {
   }
 
   /** Completes with the number of rows changed; 0 without any statement when nothing is present. */
-  private async _update<C extends CompanionMethods>(
+  protected async _update<C extends CompanionMethods>(
     table: TableHandle<unknown, C>,
     record: C,
     filter: Filter,
@@ -238,7 +278,7 @@ export class ScheduleDatabase implements SchemaEntities {
   }
 
   /** Completes with the number of rows deleted (the trigger's deletes are not counted). */
-  private async _delete(table: TableHandle<unknown, never>, filter: Filter): Promise<number> {
+  protected async _delete(table: TableHandle<unknown, never>, filter: Filter): Promise<number> {
     const { sql, params } = deleteStatement(table, filter);
     const result = await this._issue((driver) => driver.run(sql, params));
     return result.changes;
@@ -672,5 +712,121 @@ export class ScheduleDatabase implements SchemaEntities {
         )
       : Promise.resolve();
     return this._closing;
+  }
+}
+
+// Stand-ins for the row ids of a batch's inserts: far below any id SQLite hands out.
+const ROW_ID_STAND_IN_BASE = -(2 ** 52);
+const MAX_BATCH_STATEMENTS = 1_000_000;
+
+function statementOfStandIn(value: unknown): number | undefined {
+  if (typeof value !== 'number' || !Number.isInteger(value)) return undefined;
+  const index = ROW_ID_STAND_IN_BASE - value;
+  return index >= 0 && index < MAX_BATCH_STATEMENTS ? index : undefined;
+}
+
+/** Whether the id is a batch insert's stand-in, not yet a stored row's id. */
+export function isRowIdStandIn(id: number | null | undefined): boolean {
+  return statementOfStandIn(id) !== undefined;
+}
+
+/** The row ids of a committed batch. */
+export class CommittedBatch {
+  constructor(readonly results: readonly RunResult[]) {}
+
+  /** The stored id of an id the batch gave out; any other id is returned as it is. */
+  idOf(id: number): number {
+    const index = statementOfStandIn(id);
+    if (index === undefined) return id;
+    const result = this.results[index];
+    if (!result) throw new RangeError(`The batch has no statement ${index}`);
+    return result.lastInsertRowId;
+  }
+}
+
+/**
+ * The writes of one user action, gathered instead of run: the same write methods as the database,
+ * each adding its statements in order. An insert completes at once with a stand-in id that later
+ * statements of the batch may use like the real one; `CommittedBatch.idOf` gives the real id after
+ * the commit. Updates and deletes complete with 0. Reads are refused: they would not see the
+ * batch's rows.
+ */
+export class ScheduleWriteBatch extends ScheduleDatabase {
+  private readonly _statements: SqlStatement[] = [];
+
+  get statements(): readonly SqlStatement[] {
+    return this._statements;
+  }
+
+  get isEmpty(): boolean {
+    return this._statements.length === 0;
+  }
+
+  /** Adds the statement, its stand-in ids turned into references to the earlier inserts. */
+  private _add(statement: SqlStatement): number {
+    const index = this._statements.length;
+    const params: SqlValue[] = [...(statement.params ?? [])];
+    const rowIdRefs: RowIdRef[] = [];
+    params.forEach((value, param) => {
+      const source = statementOfStandIn(value);
+      if (source === undefined) return;
+      if (source >= index) throw new RangeError(`Statement ${source} is not in the batch yet`);
+      rowIdRefs.push({ param, statement: source });
+      params[param] = null;
+    });
+    this._statements.push(
+      rowIdRefs.length > 0 ? { sql: statement.sql, params, rowIdRefs } : statement,
+    );
+    return ROW_ID_STAND_IN_BASE - index;
+  }
+
+  protected override _issue<T>(): Promise<T> {
+    return Promise.reject(new Error('A write batch runs no statement of its own'));
+  }
+
+  protected override async _insert<C extends CompanionMethods>(
+    table: TableHandle<unknown, C>,
+    record: C,
+  ): Promise<number> {
+    return this._add(insertStatement(table, record));
+  }
+
+  protected override async _insertBatch<C extends CompanionMethods>(
+    table: TableHandle<unknown, C>,
+    records: readonly C[],
+  ): Promise<void> {
+    // Every record is validated before any is added.
+    const statements = records.map((record) => insertStatement(table, record));
+    for (const statement of statements) this._add(statement);
+  }
+
+  protected override async _update<C extends CompanionMethods>(
+    table: TableHandle<unknown, C>,
+    record: C,
+    filter: Filter,
+  ): Promise<number> {
+    const statement = updateStatement(table, record, filter);
+    if (statement) this._add(statement);
+    return 0;
+  }
+
+  protected override async _delete(
+    table: TableHandle<unknown, never>,
+    filter: Filter,
+  ): Promise<number> {
+    this._add(deleteStatement(table, filter));
+    return 0;
+  }
+
+  override writeBatch(): ScheduleWriteBatch {
+    return this;
+  }
+
+  override commit(): Promise<CommittedBatch> {
+    return Promise.reject(new Error('A write batch is committed by its database'));
+  }
+
+  override close(): Promise<void> {
+    return Promise.resolve();
   }
 }

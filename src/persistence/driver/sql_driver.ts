@@ -7,6 +7,17 @@ export type SqlRow = Record<string, SqlValue>;
 export interface SqlStatement {
   readonly sql: string;
   readonly params?: readonly SqlValue[];
+  /**
+   * In a batch only: bound values that are the row id inserted by an earlier statement of the
+   * same batch, so dependent rows commit together with the row they point to.
+   */
+  readonly rowIdRefs?: readonly RowIdRef[];
+}
+
+/** The bound value at `param` is the row id inserted by statement `statement` of its batch. */
+export interface RowIdRef {
+  readonly param: number;
+  readonly statement: number;
 }
 
 export interface RunResult {
@@ -59,7 +70,11 @@ export type SqlDriverErrorCode =
   /** The driver was closed. */
   | 'closed'
   /** The worker could not be started or stopped answering. */
-  | 'workerFailed';
+  | 'workerFailed'
+  /** The device's storage is full: the write was refused and nothing of it is stored. */
+  | 'storageFull'
+  /** The database file is damaged; nothing more is written to it. */
+  | 'damaged';
 
 /** A driver failure. The message is for the log; screens choose their text by the code. */
 export class SqlDriverError extends Error {
