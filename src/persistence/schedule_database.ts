@@ -550,22 +550,24 @@ export class ScheduleDatabase implements SchemaEntities {
     );
   }
 
-  // ---- deletes: each completes with the count of its last statement ----
+  // ---- deletes: each completes with the count of its last statement; one transaction each ----
 
   /**
    * The schedule's slots, weekly tasks, repeats, notification times and records, runs,
    * achievements and tag links, then its row. Its summaries, reading row and book stay.
    */
   async deleteSchedule(scheduleId: number): Promise<number> {
-    await this.deleteScheduleTimeSlots(scheduleId);
-    await this.deleteScheduleWeeklyTasks(scheduleId);
-    await this.deleteScheduleRepeats(scheduleId);
-    await this.deleteScheduleNotificationTimes(scheduleId);
-    await this.deleteScheduleNotificationRecords(scheduleId);
-    await this.deleteScheduleExecutions(scheduleId);
-    await this.deleteScheduleAchievements(scheduleId);
-    await this.deleteScheduleTags(scheduleId);
-    return this._delete(this.tSchedules, where.eq(this.tSchedules.column('id'), scheduleId));
+    return this._together(async (w) => {
+      await w.deleteScheduleTimeSlots(scheduleId);
+      await w.deleteScheduleWeeklyTasks(scheduleId);
+      await w.deleteScheduleRepeats(scheduleId);
+      await w.deleteScheduleNotificationTimes(scheduleId);
+      await w.deleteScheduleNotificationRecords(scheduleId);
+      await w.deleteScheduleExecutions(scheduleId);
+      await w.deleteScheduleAchievements(scheduleId);
+      await w.deleteScheduleTags(scheduleId);
+      await w._delete(this.tSchedules, where.eq(this.tSchedules.column('id'), scheduleId));
+    });
   }
 
   /**
@@ -574,12 +576,25 @@ export class ScheduleDatabase implements SchemaEntities {
    * removed the schedule row before the last step looks for it. 0 is not a failure here.
    */
   async deleteReadingSchedule(scheduleId: number, bookId: number): Promise<number> {
-    await this._delete(
-      this.tReadingSchedules,
-      where.eq(this.tReadingSchedules.column('scheduleId'), scheduleId),
-    );
-    await this.deleteBook(bookId);
-    return this.deleteSchedule(scheduleId);
+    return this._together(async (w) => {
+      await w._delete(
+        this.tReadingSchedules,
+        where.eq(this.tReadingSchedules.column('scheduleId'), scheduleId),
+      );
+      await w.deleteBook(bookId);
+      await w.deleteSchedule(scheduleId);
+    });
+  }
+
+  /**
+   * Runs the steps on a write batch and commits it: one transaction. Completes with the count of
+   * the last statement.
+   */
+  protected async _together(steps: (writes: ScheduleDatabase) => Promise<void>): Promise<number> {
+    const batch = this.writeBatch();
+    await steps(batch);
+    const committed = await this.commit(batch);
+    return committed.results.at(-1)?.changes ?? 0;
   }
 
   deleteBook(bookId: number): Promise<number> {
@@ -588,8 +603,10 @@ export class ScheduleDatabase implements SchemaEntities {
 
   /** The tag's links to every schedule, then the tag. */
   async deleteTag(tagId: number): Promise<number> {
-    await this.deleteScheduleTagsByTagId(tagId);
-    return this._delete(this.tTags, where.eq(this.tTags.column('id'), tagId));
+    return this._together(async (w) => {
+      await w.deleteScheduleTagsByTagId(tagId);
+      await w._delete(this.tTags, where.eq(this.tTags.column('id'), tagId));
+    });
   }
 
   deleteScheduleTagsByTagId(tagId: number): Promise<number> {
@@ -820,6 +837,13 @@ export class ScheduleWriteBatch extends ScheduleDatabase {
 
   override writeBatch(): ScheduleWriteBatch {
     return this;
+  }
+
+  protected override async _together(
+    steps: (writes: ScheduleDatabase) => Promise<void>,
+  ): Promise<number> {
+    await steps(this);
+    return 0;
   }
 
   override commit(): Promise<CommittedBatch> {
