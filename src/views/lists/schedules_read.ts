@@ -191,13 +191,16 @@ export async function fetchReadingSchedules(
     }
     if (archivedByExpiry) await dao.updateSchedule(context, schedule, batch);
   }
-  if (!batch.isEmpty || refreshDue) {
-    const refreshed = database.commit(batch).then(async () => {
-      if (!refreshDue) return;
-      await settings.updateLastExpectedDateRefreshTime(now);
-      log.fine(`Refresh done. Last refresh time set to : ${formatLocalDateTime(now)}.`);
-    });
-    startWrite(log, refreshed, 'Saving the refreshed reading schedules');
+  if (!batch.isEmpty) {
+    startWrite(log, database.commit(batch), 'Saving the refreshed reading schedules');
+  }
+  if (refreshDue) {
+    startWrite(
+      log,
+      settings.updateLastExpectedDateRefreshTime(now),
+      'Storing the last refresh time',
+    );
+    log.fine(`Refresh done. Last refresh time set to : ${formatLocalDateTime(now)}.`);
   }
 
   // The archived dialog's list holds no schedule whose reminders are planned: it leaves the
