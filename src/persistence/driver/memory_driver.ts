@@ -128,6 +128,25 @@ export class MemoryDriver implements SqlDriver {
     return this.withEngine((engine) => engine.exportBytes());
   }
 
+  readFile(fileName: string): Promise<Uint8Array> {
+    return this.queue.add(() => {
+      const bytes = this.store.get(fileName);
+      if (!bytes) throw new SqlDriverError('sqlite', `no file ${fileName}`);
+      return bytes.slice();
+    });
+  }
+
+  setAside(fileName: string): Promise<string> {
+    return this.queue.add(() => {
+      const bytes = this.store.get(fileName);
+      if (!bytes) return '';
+      const kept = `damaged/${fileName}`;
+      this.store.set(kept, bytes);
+      this.store.delete(fileName);
+      return kept;
+    });
+  }
+
   close(): Promise<void> {
     return this.queue.add(async () => {
       if (this.closed) return;

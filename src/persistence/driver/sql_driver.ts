@@ -53,6 +53,13 @@ export interface SqlDriver {
   /** Runs plain SQL without bound values (schema, pragmas); may hold several statements. */
   exec(sql: string): Promise<void>;
   close(): Promise<void>;
+  /** The bytes of the file as stored; only while it is not open (a damaged file). */
+  readFile?(fileName: string): Promise<Uint8Array>;
+  /**
+   * Moves the file, not open, out of the database's place with its bytes kept, so that the next
+   * opening starts anew; completes with where it is kept.
+   */
+  setAside?(fileName: string): Promise<string>;
 }
 
 /** Makes the driver of a new connection; chosen at start-up (worker in the app, memory in tests). */

@@ -125,6 +125,16 @@ export class WorkerDriver implements SqlDriver {
     await this.send({ type: 'exec', sql });
   }
 
+  async readFile(fileName: string): Promise<Uint8Array> {
+    await this.send({ type: 'prepare', fileName });
+    return (await this.send({ type: 'readFile', fileName })) as Uint8Array;
+  }
+
+  async setAside(fileName: string): Promise<string> {
+    await this.send({ type: 'prepare', fileName });
+    return (await this.send({ type: 'setAside', fileName })) as string;
+  }
+
   async close(): Promise<void> {
     if (this.closed) return;
     const done = this.worker ? this.send({ type: 'close' }) : Promise.resolve(null);

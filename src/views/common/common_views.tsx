@@ -12,6 +12,7 @@ import type { UiContext } from '../../ui_context';
 import { isSqlDriverError } from '../../persistence/driver/sql_driver';
 import { platformTextsOf } from '../../platform/texts/platform_texts';
 import { languageCodeOfContext, localizationsOf } from '../../util/localizations';
+import { DamagedDatabaseView } from './damaged_database_view';
 
 const centredScrollable = {
   display: 'flex',
@@ -56,6 +57,9 @@ function storageFailureText(context: UiContext, error: unknown): string | undefi
 }
 
 export function FutureErrorView({ context, error }: { context: UiContext; error: unknown }) {
+  if (isSqlDriverError(error) && error.code === 'damaged') {
+    return <DamagedDatabaseView context={context} />;
+  }
   const storageText = storageFailureText(context, error);
   const headline = localizationsOf(context).error(
     storageText ?? (error == null ? '' : String(error)),
