@@ -11,6 +11,17 @@ declare const self: DedicatedWorkerGlobalScope;
 // How long a new tab waits for the lock: a reloading tab's old worker lets go within this time.
 const LOCK_WAIT_MS = 2_500;
 
+// The pool logs the exception of a refused write through console.error before SQLite reports it
+// as a plain I/O error; a QuotaExceededError among them tells a full storage apart.
+let quotaRefused = false;
+const logError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (args.some((arg) => (arg as { name?: unknown } | null)?.name === 'QuotaExceededError')) {
+    quotaRefused = true;
+  }
+  logError(...args);
+};
+
 let sqlite3: Sqlite3Static | undefined;
 let pool: SAHPoolUtil | undefined;
 let engine: SqliteEngine | undefined;
@@ -119,11 +130,12 @@ async function setAside(util: SAHPoolUtil, fileName: string): Promise<string> {
 }
 
 /**
- * A refused write under SQLite's I/O error is most often the origin's full quota (the pool's
- * write fails with QuotaExceededError): told apart by the storage estimate.
+ * A refused write arrives as SQLite's I/O error: it is the origin's full quota when the pool's
+ * write failed with QuotaExceededError, or when the storage estimate leaves no room.
  */
 async function refineIoError(error: SqlDriverError): Promise<SqlDriverError> {
   if (error.code !== 'sqlite' || ((error.resultCode ?? 0) & 0xff) !== SQLITE_IOERR) return error;
+  if (quotaRefused) return new SqlDriverError('storageFull', error.message, error.resultCode);
   try {
     const { usage = 0, quota = Infinity } = await self.navigator.storage.estimate();
     if (quota - usage < QUOTA_MARGIN_BYTES) {
@@ -227,6 +239,7 @@ let queue: Promise<void> = Promise.resolve();
 self.addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   queue = queue.then(async () => {
+    quotaRefused = false;
     let response: WorkerResponse;
     try {
       response = { id: request.id, ok: true, result: await handle(request) };
