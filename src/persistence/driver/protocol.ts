@@ -1,4 +1,11 @@
-import type { RunResult, SqlDriverErrorCode, SqlRow, SqlStatement, SqlValue } from './sql_driver';
+import type {
+  FileInspection,
+  RunResult,
+  SqlDriverErrorCode,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+} from './sql_driver';
 
 /** What the page asks of the database worker; answered in arrival order. */
 export type WorkerRequest =
@@ -28,7 +35,27 @@ export type WorkerRequest =
   /** The bytes of a file that is not open (to save a copy of a damaged one). */
   | { readonly id: number; readonly type: 'readFile'; readonly fileName: string }
   /** Moves a file that is not open out of the pool, its bytes kept; answers where. */
-  | { readonly id: number; readonly type: 'setAside'; readonly fileName: string };
+  | { readonly id: number; readonly type: 'setAside'; readonly fileName: string }
+  | { readonly id: number; readonly type: 'copyDb'; readonly statements: readonly SqlStatement[] }
+  | {
+      readonly id: number;
+      readonly type: 'inspectFile';
+      readonly bytes: Uint8Array;
+      readonly statements: readonly SqlStatement[];
+      readonly selects: readonly string[];
+    }
+  | {
+      readonly id: number;
+      readonly type: 'replaceDb';
+      readonly fileName: string;
+      readonly bytes: Uint8Array;
+    }
+  | {
+      readonly id: number;
+      readonly type: 'endReplace';
+      readonly fileName: string;
+      readonly keep: boolean;
+    };
 
 export interface PrepareResult {
   readonly exists: boolean;
@@ -36,7 +63,7 @@ export interface PrepareResult {
 }
 
 export type WorkerResult =
-  PrepareResult | SqlRow[] | RunResult | RunResult[] | Uint8Array | string | null;
+  PrepareResult | SqlRow[] | RunResult | RunResult[] | Uint8Array | FileInspection | string | null;
 
 export interface WorkerErrorData {
   readonly code: SqlDriverErrorCode;

@@ -110,7 +110,7 @@ export async function restartSchedule(page: DetailsPage): Promise<void> {
     done = await page.guarded('Restarting the schedule', async () => {
       _log.info(`UI action - restarting reading schedule "${schedule.title}"...`);
       // Said and shown only once the achievement and the schedule are committed together.
-      await page.scheduleService().restartReadingSchedule(schedule);
+      await page.scheduleService().restartReadingSchedule(schedule, page.settingsController);
       page.setState();
       startWrite(
         _log,

@@ -102,6 +102,8 @@ function finishReading(end: ReadingEnd): void {
   schedule.status = ScheduleStatus.readComplete;
   schedule.endDate = at;
   schedule.achievements += 1;
+  // As a read gives it back: the summed time of the recorded cycles, this one included.
+  schedule.previousAchievementsTime += ScheduleService.keptAchievementTime(schedule.achievedTime);
   startWrite(
     _log,
     finishInOneTransaction(end, new Achievement(id, at, schedule.achievedTime)),
@@ -132,7 +134,7 @@ function continueReading(end: ReadingEnd): void {
 function restartReading(end: ReadingEnd): void {
   startWrite(
     _log,
-    scheduleService(end).restartReadingSchedule(end.schedule),
+    scheduleService(end).restartReadingSchedule(end.schedule, end.settings),
     `Restarting schedule ${end.schedule.id}`,
   );
   setWarned(end, false);

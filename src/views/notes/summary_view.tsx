@@ -143,7 +143,7 @@ export function SummaryView({ summary }: SummaryViewProps) {
           onChange={(e) => onTitle(e.target.value)}
           error={titleMessage !== undefined}
           helperText={titleMessage}
-          slotProps={{ htmlInput: { 'aria-label': texts.summary } }}
+          slotProps={{ htmlInput: { dir: 'auto', 'aria-label': texts.summary } }}
           sx={{
             flex: 1,
             '& .MuiInputBase-root': { color: 'inherit', fontWeight: 'bold' },
@@ -164,7 +164,11 @@ export function SummaryView({ summary }: SummaryViewProps) {
         onChange={(e) => onContent(e.target.value)}
         placeholder={texts.enterSummary}
         slotProps={{
-          htmlInput: { maxLength: SUMMARY_MAX_LENGTH, 'aria-label': texts.enterSummary },
+          htmlInput: {
+            maxLength: SUMMARY_MAX_LENGTH,
+            dir: 'auto',
+            'aria-label': texts.enterSummary,
+          },
         }}
       />
     </EditorScaffold>
