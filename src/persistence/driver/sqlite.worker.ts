@@ -29,6 +29,8 @@ let engine: SqliteEngine | undefined;
 let releaseLock: (() => void) | undefined;
 // The file this worker imported from the seed during this opening.
 let seededFile: string | undefined;
+// The files that existed when the opening looked: only those can have lost their data.
+const existingFiles = new Set<string>();
 
 function poolName(fileName: string): string {
   return `/${fileName}`;
@@ -85,14 +87,15 @@ async function installPool(): Promise<SAHPoolUtil> {
 }
 
 /**
- * What makes a just opened file unusable, or nothing: a file without any page (an existing empty
- * file would open as a blank database), an unreadable header or version, or damage that SQLite's
+ * What makes a just opened file unusable, or nothing: an existing file without any page (it
+ * would open as a blank database), an unreadable header or version, or damage that SQLite's
  * quick check finds.
  */
-function damageOf(opened: SqliteEngine): string | undefined {
+function damageOf(opened: SqliteEngine, existed: boolean): string | undefined {
   try {
     const pages = Number(opened.select('PRAGMA page_count')[0]?.['page_count'] ?? 0);
-    if (pages === 0) return 'the file holds no data';
+    // A file made by this opening is empty, as it should be.
+    if (pages === 0) return existed ? 'the file holds no data' : undefined;
     opened.select('PRAGMA user_version');
     const problems = opened
       .select('PRAGMA quick_check')
@@ -162,10 +165,10 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       await acquireLock();
       const util = await installPool();
       await recoverReplacement(util, request.fileName);
-      return {
-        exists: util.getFileNames().includes(poolName(request.fileName)),
-        path: `${POOL_DIRECTORY}/${request.fileName}`,
-      };
+      const exists = util.getFileNames().includes(poolName(request.fileName));
+      if (exists) existingFiles.add(request.fileName);
+      else existingFiles.delete(request.fileName);
+      return { exists, path: `${POOL_DIRECTORY}/${request.fileName}` };
     }
     case 'import': {
       const util = await installPool();
@@ -182,7 +185,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       const opened = new SqliteEngine(sqlite3, new util.OpfsSAHPoolDb(poolName(request.fileName)));
       const seeded = seededFile === request.fileName;
       seededFile = undefined;
-      const damage = damageOf(opened);
+      const damage = damageOf(opened, existingFiles.has(request.fileName) || seeded);
       if (damage !== undefined) {
         // Nothing more is written to a damaged file: it is closed before any statement.
         opened.close();
