@@ -91,4 +91,51 @@ describe('a killed browser keeps each action whole or not at all', () => {
     }
     expect(seen).toEqual([true, false]);
   });
+
+  it('when closed as the home list refreshes the expected ends of 100 schedules', async () => {
+    profile = new Profile();
+    const setup = await actionPage(profile);
+    for (let i = 0; i < 100; i++) {
+      await setup.evaluate((t) => window.actionWrites.saveNewSchedule(t), `Book ${i}`);
+    }
+    await profile.stop();
+
+    // The refresh is due at the first home read; the browser dies right after its write is sent.
+    const context = await profile.start();
+    await context.addInitScript(() => {
+      const post = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+        (post as (...args: unknown[]) => void).call(this, message, ...rest);
+        const statements = (message as { type?: string; statements?: { sql: string }[] })
+          ?.statements;
+        if (statements?.some((s) => s.sql.startsWith('UPDATE "t_reading_schedules"'))) {
+          console.log(`lumivo:refresh ${statements.length}`);
+        }
+      } as typeof Worker.prototype.postMessage;
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    const refreshed = new Promise<string>((resolve) =>
+      page.on('console', (message) => {
+        if (message.text().startsWith('lumivo:refresh')) resolve(message.text());
+      }),
+    );
+    await page.goto('/');
+    // Only the changed expected ends, all in one write, and nothing of the tags.
+    expect(await refreshed).toBe('lumivo:refresh 100');
+    profile.kill();
+
+    const after = await profile.page('/e2e/pages/schedule_database.html');
+    await after.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    const counts = await after.evaluate(() =>
+      window.scheduleDatabaseTest.select(
+        `SELECT (SELECT count(*) FROM t_schedule_tags) AS links,
+                (SELECT count(*) FROM t_reading_schedules
+                  WHERE expected_reading_end_date IS NOT NULL) AS refreshed`,
+      ),
+    );
+    if (!counts.ok) throw new Error(counts.error.message);
+    const [row] = counts.rows as { links: number; refreshed: number }[];
+    expect(row!.links).toBe(100);
+    expect([0, 100]).toContain(row!.refreshed);
+  }, 180_000);
 });
