@@ -153,17 +153,22 @@ export function SettingsView({ controller }: SettingsViewProps) {
           />
         </Tabs>
       </AppBar>
-      <TabPanel name="display" hidden={tab !== 0}>
-        <DisplayTab controller={controller} texts={texts} onLanguage={onLanguage} />
-      </TabPanel>
-      {/* Kept mounted on the other tab, so typed texts stay until the page closes. */}
-      <TabPanel name="application" hidden={tab !== 1}>
-        <ApplicationTab controller={controller} texts={texts} />
-      </TabPanel>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <TabPanel name="display" hidden={tab !== 0}>
+          <DisplayTab controller={controller} texts={texts} onLanguage={onLanguage} />
+        </TabPanel>
+        {/* Kept mounted on the other tab, so typed texts stay until the page closes. */}
+        <TabPanel name="application" hidden={tab !== 1}>
+          <ApplicationTab controller={controller} texts={texts} />
+        </TabPanel>
+      </Box>
       <AppBar position="static" color="primary" component="footer">
         <Toolbar sx={{ justifyContent: 'flex-end' }}>
           <Button
-            sx={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 }}
+            sx={{ color: 'primary.contrastText', fontWeight: 'bold', fontSize: '1rem' }}
             onClick={() => route?.pop(true)}
           >
             {texts.ok}
@@ -272,6 +277,7 @@ function DisplayTab({
               key={theme}
               data-app-theme={theme}
               aria-label={`${texts.themeColor} ${i + 1}`}
+              aria-pressed={controller.themeData.appTheme === theme}
               onClick={() => store(controller.updateThemeData(theme))}
               sx={{
                 width: 40,

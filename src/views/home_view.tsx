@@ -119,9 +119,14 @@ function startLegacyMigration(context: UiContext, settings: SettingsController):
 function HomeDrawer() {
   const route = useRoute();
   const visible = useRouteVisible();
+  const context = useScreenContext();
   return (
     <Suspense fallback={null}>
-      <LazyDrawer open={visible} onClose={() => route?.pop(undefined)}>
+      <LazyDrawer
+        open={visible}
+        onClose={() => route?.pop(undefined)}
+        slotProps={{ paper: { 'aria-label': localizationsOf(context).lumivoMenu } }}
+      >
         <Box sx={{ width: 304, height: '100%' }}>
           <LazyDrawerMenu />
         </Box>
@@ -278,7 +283,7 @@ export function HomeView({ now }: HomeViewProps = {}) {
                 insetInlineEnd: 16,
                 bottom: 16,
                 bgcolor: 'primary.dark',
-                color: 'primary.contrastText',
+                color: 'onPrimaryDark',
                 '&:hover': { bgcolor: 'primary.dark' },
               }}
             >

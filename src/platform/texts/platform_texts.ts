@@ -27,6 +27,18 @@ export interface PlatformTexts {
   readonly restoreFailed: string;
   /** A tag that is some schedules' only tag is kept; {schedules} lists their titles. */
   readonly tagIsOnlyTagOf: string;
+  /** Names of icon-only controls and of the keyboard's ways to do what a gesture does. */
+  readonly delete: string;
+  readonly moreActions: string;
+  readonly moveUp: string;
+  readonly moveDown: string;
+  /** The start and end handles of the time-slot dial. */
+  readonly timeRangeStart: string;
+  readonly timeRangeEnd: string;
+  readonly addTimeSlot: string;
+  readonly addNotification: string;
+  readonly timeUnit: string;
+  readonly share: string;
   /** A save refused because the device's storage is full; nothing of it was stored. */
   readonly storageFullMsg: string;
   /** A save refused because the database file is damaged. */
@@ -64,6 +76,16 @@ const tables: Record<string, PlatformTexts> = {
     restoreFailed: 'The backup could not be restored. Your data is unchanged.',
     tagIsOnlyTagOf:
       'Not deleted: this tag is the only tag of {schedules}. Give them another tag first.',
+    delete: 'Delete',
+    moreActions: 'More actions',
+    moveUp: 'Move up',
+    moveDown: 'Move down',
+    timeRangeStart: 'From',
+    timeRangeEnd: 'To',
+    addTimeSlot: 'Add a time slot',
+    addNotification: 'Add a notification',
+    timeUnit: 'Unit',
+    share: 'Share',
     storageFullMsg:
       "The device's storage is full: nothing was saved. Free some space, then try again.",
     storageDamagedMsg: "Lumivo's stored data is damaged: nothing was saved.",
@@ -96,6 +118,16 @@ const tables: Record<string, PlatformTexts> = {
       'هذه النسخة الاحتياطية من إصدار أحدث من Lumivo. حدّث Lumivo ثم حاول مرة أخرى. لم يتغير شيء.',
     restoreFailed: 'تعذّرت استعادة النسخة الاحتياطية. بياناتك لم تتغير.',
     tagIsOnlyTagOf: 'لم يُحذف: هذا الوسم هو الوسم الوحيد لـ {schedules}. أضف إليها وسمًا آخر أولًا.',
+    delete: 'حذف',
+    moreActions: 'مزيد من الإجراءات',
+    moveUp: 'نقل لأعلى',
+    moveDown: 'نقل لأسفل',
+    timeRangeStart: 'من',
+    timeRangeEnd: 'إلى',
+    addTimeSlot: 'إضافة فترة زمنية',
+    addNotification: 'إضافة إشعار',
+    timeUnit: 'الوحدة',
+    share: 'مشاركة',
     storageFullMsg:
       'مساحة التخزين في الجهاز ممتلئة: لم يُحفظ أي شيء. حرّر بعض المساحة ثم حاول مرة أخرى.',
     storageDamagedMsg: 'بيانات Lumivo المخزنة تالفة: لم يُحفظ أي شيء.',
@@ -129,6 +161,16 @@ const tables: Record<string, PlatformTexts> = {
       'Die Sicherung konnte nicht wiederhergestellt werden. Deine Daten sind unverändert.',
     tagIsOnlyTagOf:
       'Nicht gelöscht: Dieser Tag ist der einzige Tag von {schedules}. Geben Sie ihnen zuerst einen anderen Tag.',
+    delete: 'Löschen',
+    moreActions: 'Weitere Aktionen',
+    moveUp: 'Nach oben',
+    moveDown: 'Nach unten',
+    timeRangeStart: 'Von',
+    timeRangeEnd: 'Bis',
+    addTimeSlot: 'Zeitfenster hinzufügen',
+    addNotification: 'Benachrichtigung hinzufügen',
+    timeUnit: 'Einheit',
+    share: 'Teilen',
     storageFullMsg:
       'Der Speicher des Geräts ist voll: Es wurde nichts gespeichert. Gib etwas Speicher frei und versuche es erneut.',
     storageDamagedMsg:
@@ -167,6 +209,16 @@ const tables: Record<string, PlatformTexts> = {
     restoreFailed: 'No se pudo restaurar la copia de seguridad. Tus datos no han cambiado.',
     tagIsOnlyTagOf:
       'No se ha eliminado: esta etiqueta es la única de {schedules}. Dales antes otra etiqueta.',
+    delete: 'Eliminar',
+    moreActions: 'Más acciones',
+    moveUp: 'Subir',
+    moveDown: 'Bajar',
+    timeRangeStart: 'Desde',
+    timeRangeEnd: 'Hasta',
+    addTimeSlot: 'Añadir un intervalo de tiempo',
+    addNotification: 'Añadir una notificación',
+    timeUnit: 'Unidad',
+    share: 'Compartir',
     storageFullMsg:
       'El almacenamiento del dispositivo está lleno: no se guardó nada. Libera espacio y vuelve a intentarlo.',
     storageDamagedMsg: 'Los datos guardados de Lumivo están dañados: no se guardó nada.',
@@ -202,6 +254,16 @@ const tables: Record<string, PlatformTexts> = {
     restoreFailed: 'La sauvegarde n’a pas pu être restaurée. Vos données sont inchangées.',
     tagIsOnlyTagOf:
       'Non supprimée : cette étiquette est la seule de {schedules}. Donnez-leur d’abord une autre étiquette.',
+    delete: 'Supprimer',
+    moreActions: 'Plus d’actions',
+    moveUp: 'Monter',
+    moveDown: 'Descendre',
+    timeRangeStart: 'De',
+    timeRangeEnd: 'À',
+    addTimeSlot: 'Ajouter un créneau',
+    addNotification: 'Ajouter une notification',
+    timeUnit: 'Unité',
+    share: 'Partager',
     storageFullMsg:
       'Le stockage de l’appareil est plein : rien n’a été enregistré. Libérez de l’espace, puis réessayez.',
     storageDamagedMsg:
@@ -238,6 +300,16 @@ const tables: Record<string, PlatformTexts> = {
     restoreFailed: 'バックアップを復元できませんでした。データは変更されていません。',
     tagIsOnlyTagOf:
       '削除できません：このタグは {schedules} の唯一のタグです。先に別のタグを付けてください。',
+    delete: '削除',
+    moreActions: 'その他の操作',
+    moveUp: '上へ移動',
+    moveDown: '下へ移動',
+    timeRangeStart: '開始',
+    timeRangeEnd: '終了',
+    addTimeSlot: '時間帯を追加',
+    addNotification: '通知を追加',
+    timeUnit: '単位',
+    share: '共有',
     storageFullMsg:
       '端末のストレージがいっぱいです。何も保存されませんでした。空き容量を増やしてから、もう一度お試しください。',
     storageDamagedMsg: 'Lumivo の保存データが破損しています。何も保存されませんでした。',
@@ -271,6 +343,16 @@ const tables: Record<string, PlatformTexts> = {
     restoreFailed: 'Yedek geri yüklenemedi. Verileriniz değişmedi.',
     tagIsOnlyTagOf:
       'Silinmedi: bu etiket {schedules} için tek etiket. Önce onlara başka bir etiket verin.',
+    delete: 'Sil',
+    moreActions: 'Diğer işlemler',
+    moveUp: 'Yukarı taşı',
+    moveDown: 'Aşağı taşı',
+    timeRangeStart: 'Başlangıç',
+    timeRangeEnd: 'Bitiş',
+    addTimeSlot: 'Zaman aralığı ekle',
+    addNotification: 'Bildirim ekle',
+    timeUnit: 'Birim',
+    share: 'Paylaş',
     storageFullMsg:
       'Cihazın depolama alanı dolu: hiçbir şey kaydedilmedi. Biraz yer açın ve yeniden deneyin.',
     storageDamagedMsg: 'Lumivo’nun kayıtlı verileri bozuk: hiçbir şey kaydedilmedi.',
@@ -301,6 +383,16 @@ const tables: Record<string, PlatformTexts> = {
     restoreNewerVersion: '此备份来自更新版本的 Lumivo。请更新 Lumivo 后重试。未做任何更改。',
     restoreFailed: '无法恢复备份。您的数据未被更改。',
     tagIsOnlyTagOf: '未删除：此标签是 {schedules} 的唯一标签。请先为它们添加其他标签。',
+    delete: '删除',
+    moreActions: '更多操作',
+    moveUp: '上移',
+    moveDown: '下移',
+    timeRangeStart: '开始',
+    timeRangeEnd: '结束',
+    addTimeSlot: '添加时间段',
+    addNotification: '添加通知',
+    timeUnit: '单位',
+    share: '分享',
     storageFullMsg: '设备存储空间已满：未保存任何内容。请释放一些空间后重试。',
     storageDamagedMsg: 'Lumivo 存储的数据已损坏：未保存任何内容。',
     saveFailedMsg: '无法保存：未存储任何内容。请重试。',

@@ -18,6 +18,7 @@ import { useScreenContext } from '../common/screen_context';
 import { BottomBarTextButton } from '../common/screen_frame';
 import { useRoute } from '../navigation/navigator_host';
 import { alwaysVisibleScrollBar, EmptyListText, ListScaffold } from '../notes/list_scaffold';
+import { rem } from '../common/a11y';
 
 const log = Logger.getLogger('AchievementsView');
 
@@ -84,7 +85,7 @@ export function AchievementsView({ schedule }: AchievementsViewProps) {
                         primary: { sx: { fontWeight: 'bold' } },
                         secondary: {
                           sx: {
-                            fontSize: 12,
+                            fontSize: rem(12),
                             fontStyle: 'italic',
                             color: 'text.primary',
                             opacity: 0.5,

@@ -234,7 +234,14 @@ export class CommonWidgets {
       disabled = false,
       iconSize,
       scale = 1,
-    }: { bgColor?: string; disabled?: boolean; iconSize?: number; scale?: number } = {},
+      ariaLabel,
+    }: {
+      bgColor?: string;
+      disabled?: boolean;
+      iconSize?: number;
+      scale?: number;
+      ariaLabel?: string;
+    } = {},
   ): ReactElement {
     return (
       <AddElementChip
@@ -244,6 +251,7 @@ export class CommonWidgets {
         disabled={disabled}
         iconSize={iconSize}
         scale={scale}
+        {...(ariaLabel ? { ariaLabel } : {})}
       />
     );
   }

@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { useDialogTitleId } from './route_dialog';
 
 export interface ScreenFrameProps {
   /** The top bar's centred title. */
@@ -46,6 +47,7 @@ export function ScreenFrame({
   denseBottomBar = false,
   background = 'page',
 }: ScreenFrameProps) {
+  const titleId = useDialogTitleId();
   return (
     <Box
       sx={{
@@ -63,7 +65,12 @@ export function ScreenFrame({
       <AppBar position="static" color="primary" elevation={0}>
         {topBar === undefined ? (
           <Toolbar>
-            <Typography variant="h6" component={titleElement} sx={{ flex: 1, textAlign: 'center' }}>
+            <Typography
+              id={titleId}
+              variant="h6"
+              component={titleElement}
+              sx={{ flex: 1, textAlign: 'center' }}
+            >
               {title}
             </Typography>
           </Toolbar>
@@ -72,6 +79,7 @@ export function ScreenFrame({
         )}
       </AppBar>
       <Box
+        component="main"
         sx={
           body === 'scroll'
             ? { flex: 1, minHeight: 0, overflowY: 'auto', pb: floatingButton ? 10 : 0 }
@@ -109,7 +117,10 @@ export function BottomBarTextButton({
   children: ReactNode;
 }) {
   return (
-    <Button sx={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 }} onClick={onClick}>
+    <Button
+      sx={{ color: 'primary.contrastText', fontWeight: 'bold', fontSize: '1rem' }}
+      onClick={onClick}
+    >
       {children}
     </Button>
   );
@@ -134,7 +145,7 @@ export function ScreenActionFab({
       onClick={onClick}
       sx={{
         bgcolor: 'primary.dark',
-        color: 'primary.contrastText',
+        color: 'onPrimaryDark',
         '&:hover': { bgcolor: 'primary.dark' },
         gap: 1,
       }}

@@ -26,7 +26,7 @@ import { ScheduleStatus } from '../../model/schedule/schedule_status';
 import { startWrite } from '../../services/started_write';
 import { UserSettingsService } from '../../services/user_settings_service';
 import type { UiContext } from '../../ui_context';
-import { localizationsOf } from '../../util/localizations';
+import { extraTextsOf, localizationsOf } from '../../util/localizations';
 import { TimeHelper } from '../../util/time_helper';
 import { CommonWidgets } from '../common/common_widgets';
 import { ScreenActionFab, ScreenFrame } from '../common/screen_frame';
@@ -56,6 +56,7 @@ import {
 } from './details_rules';
 import type { ProgressTone } from './details_rules';
 import { WeeklyCustomTasks } from './weekly_custom_tasks';
+import { rem } from '../common/a11y';
 
 export interface ScheduleDetailsViewProps {
   /** The opener's own record, shown and changed in place. */
@@ -152,7 +153,7 @@ function StatLine({
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, flexWrap: 'wrap', py: 0.25 }}>
       {CommonWidgets.formLabelField(context, `${label}:`, { fontSize: 12, leadingText: leading })}
-      {children !== undefined && <Typography sx={{ fontSize: 14 }}>{children}</Typography>}
+      {children !== undefined && <Typography sx={{ fontSize: rem(14) }}>{children}</Typography>}
     </Box>
   );
 }
@@ -200,7 +201,7 @@ function ReadingStatistics({ page, schedule }: { page: DetailsPage; schedule: Re
       <StatLine context={context} leading="🎓 " label={texts.achievementsMenu}>
         {schedule.achievements}
         {schedule.achievements !== 0 && (
-          <Box component="span" sx={{ fontSize: 11, marginInlineStart: 0.5 }}>
+          <Box component="span" sx={{ fontSize: rem(11), marginInlineStart: 0.5 }}>
             {`(∑ ${TimeHelper.formatDuration(context, schedule.previousAchievementsTime)})`}
           </Box>
         )}
@@ -314,6 +315,7 @@ function ScheduleMenu({ page }: { page: DetailsPage }) {
       <IconButton
         color="inherit"
         edge="end"
+        aria-label={extraTextsOf(page.context).moreActions}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         data-testid="schedule-menu-button"
@@ -346,15 +348,19 @@ function ScheduleMenu({ page }: { page: DetailsPage }) {
 
 function BarButton({
   title,
+  label = title,
   onClick,
   children,
 }: {
+  /** The tooltip, which names the button too. */
   title?: string;
+  /** The name of a button without a tooltip. */
+  label?: string;
   onClick: () => void;
   children: ReactNode;
 }) {
   const button = (
-    <IconButton color="inherit" aria-label={title} onClick={onClick}>
+    <IconButton color="inherit" aria-label={label} onClick={onClick}>
       {children}
     </IconButton>
   );
@@ -423,7 +429,7 @@ export function ScheduleDetailsView({ schedule, now = systemNow }: ScheduleDetai
               <RestartAltIcon />
             </BarButton>
           )}
-          <BarButton onClick={() => void deleteSchedule(page)}>
+          <BarButton label={extraTextsOf(context).delete} onClick={() => void deleteSchedule(page)}>
             <DeleteIcon />
           </BarButton>
         </>

@@ -31,6 +31,7 @@ import { BottomBarTextButton } from '../common/screen_frame';
 import { useRoute } from '../navigation/navigator_host';
 import { alwaysVisibleScrollBar, EmptyListText, ListScaffold } from './list_scaffold';
 import { showSummaryView } from './summary_view';
+import { rem } from '../common/a11y';
 
 const log = Logger.getLogger('SummariesView');
 
@@ -152,6 +153,8 @@ function SummaryRow({ context, summary, odd, onOpen, onFavorite }: SummaryRowPro
       })}
       secondaryAction={
         <IconButton
+          aria-label={localizationsOf(context).favorite}
+          aria-pressed={summary.favorite}
           onClick={onFavorite}
           data-testid="favorite-button"
           sx={{ width: 32, height: 32 }}
@@ -168,13 +171,13 @@ function SummaryRow({ context, summary, odd, onOpen, onFavorite }: SummaryRowPro
           primary={summary.title}
           secondary={summaryDates(context, summary)}
           slotProps={{
-            primary: { dir: 'auto', sx: { fontWeight: 'bold', fontSize: 14 } },
+            primary: { dir: 'auto', sx: { fontWeight: 'bold', fontSize: rem(14) } },
             secondary: {
               sx: {
                 fontStyle: 'italic',
-                fontSize: 12,
-                color: 'text.primary',
-                opacity: 0.5,
+                fontSize: rem(12),
+                // Half-transparent text would not read on the rows' tint.
+                color: 'text.secondary',
                 whiteSpace: 'pre-line',
               },
             },
