@@ -73,11 +73,13 @@ describe('a damaged database file', () => {
     await context.route('**/assets/tags.db', async (route) => {
       const response = await route.fetch();
       const body = await response.body();
-      await route.fulfill({ response, body: body.subarray(0, 2 * 4096) });
+      // A request the page or its service worker gave up meanwhile needs no answer.
+      await route.fulfill({ response, body: body.subarray(0, 2 * 4096) }).catch(() => undefined);
     });
     const page = await profile.page('/');
     await page.getByTestId('damaged-database').first().waitFor();
-    await context.unroute('**/assets/tags.db');
+    // The service worker's precache may still be fetching the seed through the handler.
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
 
     await page.reload();
     await homeRead(page);
