@@ -39,6 +39,10 @@ export interface PlatformTexts {
   readonly addNotification: string;
   readonly timeUnit: string;
   readonly share: string;
+  /** The colour picker's wheel and bars, named for screen readers. */
+  readonly colorHue: string;
+  readonly colorBrightness: string;
+  readonly colorAlpha: string;
 }
 
 const tables: Record<string, PlatformTexts> = {
@@ -75,6 +79,9 @@ const tables: Record<string, PlatformTexts> = {
     addNotification: 'Add a notification',
     timeUnit: 'Unit',
     share: 'Share',
+    colorHue: 'Hue',
+    colorBrightness: 'Brightness',
+    colorAlpha: 'Alpha',
   },
   ar: {
     databaseInUseByAnotherTab:
@@ -108,6 +115,9 @@ const tables: Record<string, PlatformTexts> = {
     addNotification: 'إضافة إشعار',
     timeUnit: 'الوحدة',
     share: 'مشاركة',
+    colorHue: 'تدرج اللون',
+    colorBrightness: 'السطوع',
+    colorAlpha: 'العتامة',
   },
   de: {
     databaseInUseByAnotherTab:
@@ -143,6 +153,9 @@ const tables: Record<string, PlatformTexts> = {
     addNotification: 'Benachrichtigung hinzufügen',
     timeUnit: 'Einheit',
     share: 'Teilen',
+    colorHue: 'Farbton',
+    colorBrightness: 'Helligkeit',
+    colorAlpha: 'Deckkraft',
   },
   es: {
     databaseInUseByAnotherTab:
@@ -179,6 +192,9 @@ const tables: Record<string, PlatformTexts> = {
     addNotification: 'Añadir una notificación',
     timeUnit: 'Unidad',
     share: 'Compartir',
+    colorHue: 'Tono',
+    colorBrightness: 'Brillo',
+    colorAlpha: 'Opacidad',
   },
   fr: {
     databaseInUseByAnotherTab:
@@ -214,6 +230,9 @@ const tables: Record<string, PlatformTexts> = {
     addNotification: 'Ajouter une notification',
     timeUnit: 'Unité',
     share: 'Partager',
+    colorHue: 'Teinte',
+    colorBrightness: 'Luminosité',
+    colorAlpha: 'Opacité',
   },
   ja: {
     databaseInUseByAnotherTab:
@@ -249,6 +268,9 @@ const tables: Record<string, PlatformTexts> = {
     addNotification: '通知を追加',
     timeUnit: '単位',
     share: '共有',
+    colorHue: '色相',
+    colorBrightness: '明るさ',
+    colorAlpha: '不透明度',
   },
   tr: {
     databaseInUseByAnotherTab:
@@ -283,6 +305,9 @@ const tables: Record<string, PlatformTexts> = {
     addNotification: 'Bildirim ekle',
     timeUnit: 'Birim',
     share: 'Paylaş',
+    colorHue: 'Renk tonu',
+    colorBrightness: 'Parlaklık',
+    colorAlpha: 'Opaklık',
   },
   zh: {
     databaseInUseByAnotherTab:
@@ -314,6 +339,9 @@ const tables: Record<string, PlatformTexts> = {
     addNotification: '添加通知',
     timeUnit: '单位',
     share: '分享',
+    colorHue: '色相',
+    colorBrightness: '亮度',
+    colorAlpha: '不透明度',
   },
 };
 
