@@ -4,8 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { platformTextsOf } from '../../platform/texts/platform_texts';
-import { languageCodeOfContext, localizationsOf } from '../../util/localizations';
+import { extraTextsOf, localizationsOf } from '../../util/localizations';
 import { RouteDialog } from '../common/route_dialog';
 import { useRoute } from '../navigation/navigator_host';
 import { useUiContext } from '../ui_context_provider';
@@ -94,7 +93,7 @@ function rgbaOf(color: HsvaColor): RgbaColor {
 export function ColorDialog({ onColorChanged }: { onColorChanged: (argb: number) => void }) {
   const context = useUiContext();
   const texts = localizationsOf(context);
-  const platformTexts = platformTextsOf(languageCodeOfContext(context));
+  const platformTexts = extraTextsOf(context);
   const route = useRoute();
   // Held by hue, so that the hue stays where it was while the colour is grey or black.
   const [picked, setPicked] = useState<HsvaColor>(() => {
