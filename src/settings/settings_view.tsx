@@ -26,6 +26,7 @@ import { TimeUnit } from '../model/common/time_unit';
 import { localizationsOf } from '../util/localizations';
 import { Logger } from '../util/logger';
 import { parseInteger, ValidationHelper } from '../util/validation_helper';
+import { AppBarBackButton, BackButtonBalance } from '../views/common/app_bar_back_button';
 import { useRoute } from '../views/navigation/navigator_host';
 import { useUiContext } from '../views/ui_context_provider';
 import { AppLocale, AppLocaleEnum } from './app_locale';
@@ -134,9 +135,11 @@ export function SettingsView({ controller }: SettingsViewProps) {
     >
       <AppBar position="static" color="primary">
         <Toolbar>
+          <AppBarBackButton />
           <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
             {texts.settings}
           </Typography>
+          <BackButtonBalance />
         </Toolbar>
         <Tabs value={tab} onChange={(_, value: number) => setTab(value)} variant="fullWidth">
           <Tab

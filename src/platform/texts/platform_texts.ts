@@ -39,6 +39,10 @@ export interface PlatformTexts {
   readonly addNotification: string;
   readonly timeUnit: string;
   readonly share: string;
+  /** The app's updates: the prompt of a new version, its button and its close button. */
+  readonly newVersionReady: string;
+  readonly reload: string;
+  readonly dismiss: string;
   /** The colour picker's wheel and bars, named for screen readers. */
   readonly colorHue: string;
   readonly colorBrightness: string;
@@ -79,6 +83,9 @@ const tables: Record<string, PlatformTexts> = {
     addNotification: 'Add a notification',
     timeUnit: 'Unit',
     share: 'Share',
+    newVersionReady: 'A new version is ready',
+    reload: 'Reload',
+    dismiss: 'Dismiss',
     colorHue: 'Hue',
     colorBrightness: 'Brightness',
     colorAlpha: 'Alpha',
@@ -115,6 +122,9 @@ const tables: Record<string, PlatformTexts> = {
     addNotification: 'إضافة إشعار',
     timeUnit: 'الوحدة',
     share: 'مشاركة',
+    newVersionReady: 'إصدار جديد جاهز',
+    reload: 'إعادة التحميل',
+    dismiss: 'إغلاق',
     colorHue: 'تدرج اللون',
     colorBrightness: 'السطوع',
     colorAlpha: 'العتامة',
@@ -153,6 +163,9 @@ const tables: Record<string, PlatformTexts> = {
     addNotification: 'Benachrichtigung hinzufügen',
     timeUnit: 'Einheit',
     share: 'Teilen',
+    newVersionReady: 'Eine neue Version ist bereit',
+    reload: 'Neu laden',
+    dismiss: 'Schließen',
     colorHue: 'Farbton',
     colorBrightness: 'Helligkeit',
     colorAlpha: 'Deckkraft',
@@ -192,6 +205,9 @@ const tables: Record<string, PlatformTexts> = {
     addNotification: 'Añadir una notificación',
     timeUnit: 'Unidad',
     share: 'Compartir',
+    newVersionReady: 'Hay una nueva versión lista',
+    reload: 'Recargar',
+    dismiss: 'Cerrar',
     colorHue: 'Tono',
     colorBrightness: 'Brillo',
     colorAlpha: 'Opacidad',
@@ -230,6 +246,9 @@ const tables: Record<string, PlatformTexts> = {
     addNotification: 'Ajouter une notification',
     timeUnit: 'Unité',
     share: 'Partager',
+    newVersionReady: 'Une nouvelle version est prête',
+    reload: 'Recharger',
+    dismiss: 'Fermer',
     colorHue: 'Teinte',
     colorBrightness: 'Luminosité',
     colorAlpha: 'Opacité',
@@ -268,6 +287,9 @@ const tables: Record<string, PlatformTexts> = {
     addNotification: '通知を追加',
     timeUnit: '単位',
     share: '共有',
+    newVersionReady: '新しいバージョンの準備ができました',
+    reload: '再読み込み',
+    dismiss: '閉じる',
     colorHue: '色相',
     colorBrightness: '明るさ',
     colorAlpha: '不透明度',
@@ -305,6 +327,9 @@ const tables: Record<string, PlatformTexts> = {
     addNotification: 'Bildirim ekle',
     timeUnit: 'Birim',
     share: 'Paylaş',
+    newVersionReady: 'Yeni bir sürüm hazır',
+    reload: 'Yeniden yükle',
+    dismiss: 'Kapat',
     colorHue: 'Renk tonu',
     colorBrightness: 'Parlaklık',
     colorAlpha: 'Opaklık',
@@ -339,6 +364,9 @@ const tables: Record<string, PlatformTexts> = {
     addNotification: '添加通知',
     timeUnit: '单位',
     share: '分享',
+    newVersionReady: '新版本已就绪',
+    reload: '重新加载',
+    dismiss: '关闭',
     colorHue: '色相',
     colorBrightness: '亮度',
     colorAlpha: '不透明度',

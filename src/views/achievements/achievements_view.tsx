@@ -17,6 +17,7 @@ import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { BottomBarTextButton } from '../common/screen_frame';
 import { useRoute } from '../navigation/navigator_host';
+import { PageAddresses } from '../navigation/page_addresses';
 import { alwaysVisibleScrollBar, EmptyListText, ListScaffold } from '../notes/list_scaffold';
 import { rem } from '../common/a11y';
 
@@ -109,5 +110,10 @@ export async function showAchievementsView(
   context: ScreenContext,
   schedule: Schedule,
 ): Promise<void> {
-  await CommonWidgets.showDefaultDialog(context, <AchievementsView schedule={schedule} />);
+  await CommonWidgets.showDefaultDialog(
+    context,
+    <AchievementsView schedule={schedule} />,
+    {},
+    schedule.id != null ? { address: PageAddresses.achievements(schedule.id) } : {},
+  );
 }

@@ -5,6 +5,8 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { aboveSafeBottom, insideSafeSides } from '../frame_theme';
+import { AppBarBackButton, BackButtonBalance } from './app_bar_back_button';
 import { useDialogTitleId } from './route_dialog';
 
 export interface ScreenFrameProps {
@@ -65,6 +67,7 @@ export function ScreenFrame({
       <AppBar position="static" color="primary" elevation={0}>
         {topBar === undefined ? (
           <Toolbar>
+            <AppBarBackButton />
             <Typography
               id={titleId}
               variant="h6"
@@ -73,6 +76,7 @@ export function ScreenFrame({
             >
               {title}
             </Typography>
+            <BackButtonBalance />
           </Toolbar>
         ) : (
           <Toolbar sx={{ gap: 1, py: 0.5 }}>{topBar}</Toolbar>
@@ -92,8 +96,10 @@ export function ScreenFrame({
         <Box
           sx={{
             position: 'absolute',
-            insetInlineEnd: 16,
-            ...(floatingButtonDocked ? { bottom: 36, zIndex: 1 } : { bottom: 80 }),
+            insetInlineEnd: insideSafeSides(16),
+            ...(floatingButtonDocked
+              ? { bottom: aboveSafeBottom(36), zIndex: 1 }
+              : { bottom: aboveSafeBottom(80) }),
           }}
         >
           {floatingButton}

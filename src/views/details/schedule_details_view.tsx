@@ -28,11 +28,13 @@ import { UserSettingsService } from '../../services/user_settings_service';
 import type { UiContext } from '../../ui_context';
 import { extraTextsOf, localizationsOf } from '../../util/localizations';
 import { TimeHelper } from '../../util/time_helper';
+import { AppBarBackButton } from '../common/app_bar_back_button';
 import { CommonWidgets } from '../common/common_widgets';
 import { ScreenActionFab, ScreenFrame } from '../common/screen_frame';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { useRoute } from '../navigation/navigator_host';
+import { PageAddresses } from '../navigation/page_addresses';
 import { ScheduleMenuAction } from '../data/schedule_menu_action';
 import { CustomDateSlots } from './custom_date_slots';
 import {
@@ -71,9 +73,10 @@ export async function pushScheduleDetailsView(
   schedule: Schedule,
   { now }: { now?: () => Date } = {},
 ): Promise<void> {
-  await context.navigator.push(() => (
-    <ScheduleDetailsView schedule={schedule} {...(now ? { now } : {})} />
-  ));
+  await context.navigator.push(
+    () => <ScheduleDetailsView schedule={schedule} {...(now ? { now } : {})} />,
+    schedule.id != null ? { address: PageAddresses.details(schedule.id) } : {},
+  );
 }
 
 const systemNow = () => new Date();
@@ -397,7 +400,7 @@ export function ScheduleDetailsView({ schedule, now = systemNow }: ScheduleDetai
       body="column"
       topBar={
         <>
-          <Box sx={{ width: 40 }} />
+          <AppBarBackButton keepSpace />
           <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
             {texts.scheduleDetails}
           </Typography>

@@ -24,6 +24,7 @@ import { Logger } from '../../util/logger';
 import { CommonWidgets } from '../common/common_widgets';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
+import { PageAddresses } from '../navigation/page_addresses';
 import { openSummariesView } from '../notes/open_screens';
 import { rem } from '../common/a11y';
 
@@ -47,31 +48,31 @@ async function showAgreement(context: ScreenContext, title: string, fileName: st
   );
 }
 
-async function showAbout(context: ScreenContext) {
+export async function showAbout(context: ScreenContext) {
   const { AboutMenuView } = await import('./about_menu_view');
   const height = window.innerHeight;
-  await CommonWidgets.showDefaultDialog(context, <AboutMenuView />, {
-    leftPadding: 50,
-    rightPadding: 50,
-    topPadding: height / 4,
-    bottomPadding: height / 4,
-  });
+  await CommonWidgets.showDefaultDialog(
+    context,
+    <AboutMenuView />,
+    { leftPadding: 50, rightPadding: 50, topPadding: height / 4, bottomPadding: height / 4 },
+    { address: PageAddresses.about },
+  );
 }
 
-async function showHelp(context: ScreenContext) {
+export async function showHelp(context: ScreenContext) {
   const { HelpView } = await import('./help_view');
   const height = window.innerHeight;
-  await CommonWidgets.showDefaultDialog(context, <HelpView />, {
-    leftPadding: 50,
-    rightPadding: 50,
-    topPadding: height / 8,
-    bottomPadding: height / 8,
-  });
+  await CommonWidgets.showDefaultDialog(
+    context,
+    <HelpView />,
+    { leftPadding: 50, rightPadding: 50, topPadding: height / 8, bottomPadding: height / 8 },
+    { address: PageAddresses.help },
+  );
 }
 
-async function showTags(context: ScreenContext) {
+export async function showTags(context: ScreenContext) {
   const { TagsView } = await import('../tags/tags_view');
-  await context.navigator.push(() => <TagsView />);
+  await context.navigator.push(() => <TagsView />, { address: PageAddresses.tags });
 }
 
 /** Writes to the support address; a mail link the platform cannot open ends here, unseen. */

@@ -24,6 +24,16 @@ export function useRoute(): RouteHandle | undefined {
   return useContext(RouteContext).handle;
 }
 
+/**
+ * What the system Back does for the page or dialog this component is in (it asks the entry
+ * first); none on the root page, which cannot be closed.
+ */
+export function useBack(): (() => void) | undefined {
+  const handle = useContext(RouteContext).handle;
+  const navigator = useContext(NavigatorContext);
+  return handle && navigator ? () => navigator.back() : undefined;
+}
+
 /** Whether the page or dialog this component is in is the one on view. */
 export function useRouteVisible(): boolean {
   return useContext(RouteContext).visible;

@@ -6,6 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
 import ShareRoundedIcon from '@mui/icons-material/ShareRounded';
 import { extraTextsOf } from '../../util/localizations';
+import { AppBarBackButton } from '../common/app_bar_back_button';
 import { ScreenFrame } from '../common/screen_frame';
 import { useUiContext } from '../ui_context_provider';
 
@@ -63,6 +64,7 @@ export function EditorScaffold({
     <ScreenFrame
       topBar={
         <>
+          <AppBarBackButton />
           {header}
           <IconButton
             color="inherit"

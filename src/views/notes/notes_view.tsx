@@ -26,6 +26,7 @@ import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { BottomBarTextButton } from '../common/screen_frame';
 import { useRoute } from '../navigation/navigator_host';
+import { PageAddresses } from '../navigation/page_addresses';
 import { alwaysVisibleScrollBar, EmptyListText, ListScaffold } from './list_scaffold';
 import { shareNote } from './note_sharing';
 import { showNoteView } from './note_view';
@@ -289,5 +290,10 @@ function NotesOnlyBox(props: {
 
 /** Opens the runs and notes of the schedule in a dialog; resolves when it closes. */
 export async function showNotesView(context: ScreenContext, schedule: Schedule): Promise<void> {
-  await CommonWidgets.showDefaultDialog(context, <NotesView schedule={schedule} />);
+  await CommonWidgets.showDefaultDialog(
+    context,
+    <NotesView schedule={schedule} />,
+    {},
+    schedule.id != null ? { address: PageAddresses.notes(schedule.id) } : {},
+  );
 }

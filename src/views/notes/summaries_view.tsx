@@ -29,6 +29,7 @@ import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { BottomBarTextButton } from '../common/screen_frame';
 import { useRoute } from '../navigation/navigator_host';
+import { PageAddresses } from '../navigation/page_addresses';
 import { alwaysVisibleScrollBar, EmptyListText, ListScaffold } from './list_scaffold';
 import { showSummaryView } from './summary_view';
 import { rem } from '../common/a11y';
@@ -228,5 +229,7 @@ function DeleteSummaryDialog({ context, summary }: { context: UiContext; summary
 
 /** Opens the summaries page; resolves with true when left through OK. */
 export function pushSummariesView(context: ScreenContext): Promise<boolean | undefined> {
-  return context.navigator.push<boolean>(() => <SummariesView />);
+  return context.navigator.push<boolean>(() => <SummariesView />, {
+    address: PageAddresses.summaries,
+  });
 }
