@@ -1,5 +1,6 @@
 import { AppState } from './model/app_state';
 import { _openConnection, type DatabaseConnection } from './persistence/database_connection';
+import { DamagedDatabase } from './persistence/damaged_database';
 import { ScheduleDatabase } from './persistence/schedule_database';
 import type { SettingsController } from './settings/settings_controller';
 import type { UiContext } from './ui_context';
@@ -50,6 +51,11 @@ export class RootScope {
     if (this._disposing) throw new Error('The root scope is torn down: it has no database');
     this._scheduleDatabase ??= new ScheduleDatabase(this.openConnection());
     return this._scheduleDatabase;
+  }
+
+  /** The recovery of the database file when its opening found it damaged. */
+  damagedDatabase(): DamagedDatabase {
+    return new DamagedDatabase(this.openConnection());
   }
 
   /**

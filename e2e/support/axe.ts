@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
@@ -32,7 +33,8 @@ export async function seriousViolations(
   { alsoRules = [] }: { alsoRules?: readonly string[] } = {},
 ): Promise<AxeFinding[]> {
   const present = await page.evaluate(() => 'axe' in window);
-  if (!present) await page.addScriptTag({ path: axePath });
+  // Evaluated, not added as a script tag: the app's Content-Security-Policy refuses inline scripts.
+  if (!present) await page.evaluate(readFileSync(axePath, 'utf8'));
   // Let the animations of a just-opened dialog or menu end: axe reads colours as painted.
   await page.evaluate(
     () =>

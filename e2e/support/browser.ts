@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -39,6 +39,30 @@ export class Profile {
 
   async stop(): Promise<void> {
     await this.context?.close();
+    this.context = undefined;
+  }
+
+  /**
+   * Kills the browser's processes at once (SIGKILL, found by their profile folder), as a crash or
+   * a phone ending the app would: nothing is flushed or closed.
+   */
+  kill(): void {
+    const flag = `--user-data-dir=${this.dir}`;
+    for (const entry of readdirSync('/proc')) {
+      if (!/^\d+$/.test(entry)) continue;
+      let commandLine: string;
+      try {
+        commandLine = readFileSync(`/proc/${entry}/cmdline`, 'utf8');
+      } catch {
+        continue;
+      }
+      if (!commandLine.split('\0').includes(flag)) continue;
+      try {
+        process.kill(Number(entry), 'SIGKILL');
+      } catch {
+        // Gone already.
+      }
+    }
     this.context = undefined;
   }
 

@@ -3,8 +3,11 @@ import type { DatabaseConnection } from './database_connection';
 import {
   SqlDriverError,
   type FileInspection,
+  type RowIdRef,
+  type RunResult,
   type SqlDriver,
   type SqlStatement,
+  type SqlValue,
 } from './driver/sql_driver';
 import {
   DATABASE_FILE_NAME,
@@ -84,12 +87,14 @@ export interface TimeSlotDeletion {
  * The file is opened by the first statement: seeded when it does not exist, then created or
  * upgraded by its schema version. Every statement waits for that opening and then runs in the
  * order it was issued; an operation of several statements issues each after the previous one has
- * completed. The app opens no transaction of its own: only the two batch inserts commit together.
+ * completed. The writes of one user action are gathered in a `ScheduleWriteBatch` and committed
+ * together in one transaction (`commit`): all of them or none are stored.
  */
 export class ScheduleDatabase implements SchemaEntities {
   static readonly _log = Logger.getLogger('ScheduleDatabase');
 
   private _opening: Promise<SqlDriver> | undefined;
+  private _leftOutRows = 0;
   private _closing: Promise<void> | undefined;
 
   private _tSchedules: $TSchedulesTable | undefined;
@@ -162,6 +167,31 @@ export class ScheduleDatabase implements SchemaEntities {
     return this._opening.then(call);
   }
 
+  /** How many rows the reads have left out so far because they could not be read. */
+  get leftOutRows(): number {
+    return this._leftOutRows;
+  }
+
+  /** A new, empty set of writes that `commit` stores in one transaction. */
+  writeBatch(): ScheduleWriteBatch {
+    return new ScheduleWriteBatch(this.connection);
+  }
+
+  /**
+   * Stores the batch's statements in one transaction, in the order they were added: all of them
+   * or, when one fails (or the page is closed before the commit), none. An empty batch sends
+   * nothing. Completes with the row ids the inserts got.
+   */
+  async commit(batch: ScheduleWriteBatch): Promise<CommittedBatch> {
+    const statements = batch.statements;
+    if (statements.length === 0) {
+      await this._issue(() => Promise.resolve());
+      return new CommittedBatch([]);
+    }
+    const results = await this._issue((driver) => driver.batch(statements));
+    return new CommittedBatch(results);
+  }
+
   /** Opens the file once; a failure fails every statement of this run, and nothing retries it. */
   private async _open(): Promise<SqlDriver> {
     const driver = this.connection.createDriver();
@@ -188,7 +218,20 @@ export class ScheduleDatabase implements SchemaEntities {
   private async _select<R>(table: TableHandle<R, never>, filter?: Filter): Promise<R[]> {
     const { sql, params } = selectStatement(table, filter);
     const rows = await this._issue((driver) => driver.select(sql, params));
-    return rows.map((row) => table.map(row));
+    const records: R[] = [];
+    for (const row of rows) {
+      try {
+        records.push(table.map(row));
+      } catch (error) {
+        // One row that cannot be read must not hide all the others.
+        this._leftOutRows++;
+        ScheduleDatabase._log.severe(
+          `Left out a row of ${table.aliasedName} that cannot be read (id ${String(row['id'] ?? row['rowid'] ?? '?')}): ${String(error)}`,
+          error,
+        );
+      }
+    }
+    return records;
   }
 
   private async _selectOne<R>(table: TableHandle<R, never>, filter: Filter): Promise<R> {
@@ -208,7 +251,7 @@ export class ScheduleDatabase implements SchemaEntities {
   }
 
   /** Completes with the row id SQLite gives the new row. */
-  private async _insert<C extends CompanionMethods>(
+  protected async _insert<C extends CompanionMethods>(
     table: TableHandle<unknown, C>,
     record: C,
   ): Promise<number> {
@@ -218,7 +261,7 @@ export class ScheduleDatabase implements SchemaEntities {
   }
 
   /** Every record is validated before anything is written; then all of them or none are stored. */
-  private async _insertBatch<C extends CompanionMethods>(
+  protected async _insertBatch<C extends CompanionMethods>(
     table: TableHandle<unknown, C>,
     records: readonly C[],
   ): Promise<void> {
@@ -231,7 +274,7 @@ export class ScheduleDatabase implements SchemaEntities {
   }
 
   /** Completes with the number of rows changed; 0 without any statement when nothing is present. */
-  private async _update<C extends CompanionMethods>(
+  protected async _update<C extends CompanionMethods>(
     table: TableHandle<unknown, C>,
     record: C,
     filter: Filter,
@@ -243,7 +286,7 @@ export class ScheduleDatabase implements SchemaEntities {
   }
 
   /** Completes with the number of rows deleted (the trigger's deletes are not counted). */
-  private async _delete(table: TableHandle<unknown, never>, filter: Filter): Promise<number> {
+  protected async _delete(table: TableHandle<unknown, never>, filter: Filter): Promise<number> {
     const { sql, params } = deleteStatement(table, filter);
     const result = await this._issue((driver) => driver.run(sql, params));
     return result.changes;
@@ -515,22 +558,24 @@ export class ScheduleDatabase implements SchemaEntities {
     );
   }
 
-  // ---- deletes: each completes with the count of its last statement ----
+  // ---- deletes: each completes with the count of its last statement; one transaction each ----
 
   /**
    * The schedule's slots, weekly tasks, repeats, notification times and records, runs,
    * achievements and tag links, then its row. Its summaries, reading row and book stay.
    */
   async deleteSchedule(scheduleId: number): Promise<number> {
-    await this.deleteScheduleTimeSlots(scheduleId);
-    await this.deleteScheduleWeeklyTasks(scheduleId);
-    await this.deleteScheduleRepeats(scheduleId);
-    await this.deleteScheduleNotificationTimes(scheduleId);
-    await this.deleteScheduleNotificationRecords(scheduleId);
-    await this.deleteScheduleExecutions(scheduleId);
-    await this.deleteScheduleAchievements(scheduleId);
-    await this.deleteScheduleTags(scheduleId);
-    return this._delete(this.tSchedules, where.eq(this.tSchedules.column('id'), scheduleId));
+    return this._together(async (w) => {
+      await w.deleteScheduleTimeSlots(scheduleId);
+      await w.deleteScheduleWeeklyTasks(scheduleId);
+      await w.deleteScheduleRepeats(scheduleId);
+      await w.deleteScheduleNotificationTimes(scheduleId);
+      await w.deleteScheduleNotificationRecords(scheduleId);
+      await w.deleteScheduleExecutions(scheduleId);
+      await w.deleteScheduleAchievements(scheduleId);
+      await w.deleteScheduleTags(scheduleId);
+      await w._delete(this.tSchedules, where.eq(this.tSchedules.column('id'), scheduleId));
+    });
   }
 
   /**
@@ -539,12 +584,25 @@ export class ScheduleDatabase implements SchemaEntities {
    * removed the schedule row before the last step looks for it. 0 is not a failure here.
    */
   async deleteReadingSchedule(scheduleId: number, bookId: number): Promise<number> {
-    await this._delete(
-      this.tReadingSchedules,
-      where.eq(this.tReadingSchedules.column('scheduleId'), scheduleId),
-    );
-    await this.deleteBook(bookId);
-    return this.deleteSchedule(scheduleId);
+    return this._together(async (w) => {
+      await w._delete(
+        this.tReadingSchedules,
+        where.eq(this.tReadingSchedules.column('scheduleId'), scheduleId),
+      );
+      await w.deleteBook(bookId);
+      await w.deleteSchedule(scheduleId);
+    });
+  }
+
+  /**
+   * Runs the steps on a write batch and commits it: one transaction. Completes with the count of
+   * the last statement.
+   */
+  protected async _together(steps: (writes: ScheduleDatabase) => Promise<void>): Promise<number> {
+    const batch = this.writeBatch();
+    await steps(batch);
+    const committed = await this.commit(batch);
+    return committed.results.at(-1)?.changes ?? 0;
   }
 
   deleteBook(bookId: number): Promise<number> {
@@ -553,8 +611,10 @@ export class ScheduleDatabase implements SchemaEntities {
 
   /** The tag's links to every schedule, then the tag. */
   async deleteTag(tagId: number): Promise<number> {
-    await this.deleteScheduleTagsByTagId(tagId);
-    return this._delete(this.tTags, where.eq(this.tTags.column('id'), tagId));
+    return this._together(async (w) => {
+      await w.deleteScheduleTagsByTagId(tagId);
+      await w._delete(this.tTags, where.eq(this.tTags.column('id'), tagId));
+    });
   }
 
   deleteScheduleTagsByTagId(tagId: number): Promise<number> {
@@ -721,5 +781,128 @@ export class ScheduleDatabase implements SchemaEntities {
         )
       : Promise.resolve();
     return this._closing;
+  }
+}
+
+// Stand-ins for the row ids of a batch's inserts: far below any id SQLite hands out.
+const ROW_ID_STAND_IN_BASE = -(2 ** 52);
+const MAX_BATCH_STATEMENTS = 1_000_000;
+
+function statementOfStandIn(value: unknown): number | undefined {
+  if (typeof value !== 'number' || !Number.isInteger(value)) return undefined;
+  const index = ROW_ID_STAND_IN_BASE - value;
+  return index >= 0 && index < MAX_BATCH_STATEMENTS ? index : undefined;
+}
+
+/** Whether the id is a batch insert's stand-in, not yet a stored row's id. */
+export function isRowIdStandIn(id: number | null | undefined): boolean {
+  return statementOfStandIn(id) !== undefined;
+}
+
+/** The row ids of a committed batch. */
+export class CommittedBatch {
+  constructor(readonly results: readonly RunResult[]) {}
+
+  /** The stored id of an id the batch gave out; any other id is returned as it is. */
+  idOf(id: number): number {
+    const index = statementOfStandIn(id);
+    if (index === undefined) return id;
+    const result = this.results[index];
+    if (!result) throw new RangeError(`The batch has no statement ${index}`);
+    return result.lastInsertRowId;
+  }
+}
+
+/**
+ * The writes of one user action, gathered instead of run: the same write methods as the database,
+ * each adding its statements in order. An insert completes at once with a stand-in id that later
+ * statements of the batch may use like the real one; `CommittedBatch.idOf` gives the real id after
+ * the commit. Updates and deletes complete with 0. Reads are refused: they would not see the
+ * batch's rows.
+ */
+export class ScheduleWriteBatch extends ScheduleDatabase {
+  private readonly _statements: SqlStatement[] = [];
+
+  get statements(): readonly SqlStatement[] {
+    return this._statements;
+  }
+
+  get isEmpty(): boolean {
+    return this._statements.length === 0;
+  }
+
+  /** Adds the statement, its stand-in ids turned into references to the earlier inserts. */
+  private _add(statement: SqlStatement): number {
+    const index = this._statements.length;
+    const params: SqlValue[] = [...(statement.params ?? [])];
+    const rowIdRefs: RowIdRef[] = [];
+    params.forEach((value, param) => {
+      const source = statementOfStandIn(value);
+      if (source === undefined) return;
+      if (source >= index) throw new RangeError(`Statement ${source} is not in the batch yet`);
+      rowIdRefs.push({ param, statement: source });
+      params[param] = null;
+    });
+    this._statements.push(
+      rowIdRefs.length > 0 ? { sql: statement.sql, params, rowIdRefs } : statement,
+    );
+    return ROW_ID_STAND_IN_BASE - index;
+  }
+
+  protected override _issue<T>(): Promise<T> {
+    return Promise.reject(new Error('A write batch runs no statement of its own'));
+  }
+
+  protected override async _insert<C extends CompanionMethods>(
+    table: TableHandle<unknown, C>,
+    record: C,
+  ): Promise<number> {
+    return this._add(insertStatement(table, record));
+  }
+
+  protected override async _insertBatch<C extends CompanionMethods>(
+    table: TableHandle<unknown, C>,
+    records: readonly C[],
+  ): Promise<void> {
+    // Every record is validated before any is added.
+    const statements = records.map((record) => insertStatement(table, record));
+    for (const statement of statements) this._add(statement);
+  }
+
+  protected override async _update<C extends CompanionMethods>(
+    table: TableHandle<unknown, C>,
+    record: C,
+    filter: Filter,
+  ): Promise<number> {
+    const statement = updateStatement(table, record, filter);
+    if (statement) this._add(statement);
+    return 0;
+  }
+
+  protected override async _delete(
+    table: TableHandle<unknown, never>,
+    filter: Filter,
+  ): Promise<number> {
+    this._add(deleteStatement(table, filter));
+    return 0;
+  }
+
+  override writeBatch(): ScheduleWriteBatch {
+    return this;
+  }
+
+  protected override async _together(
+    steps: (writes: ScheduleDatabase) => Promise<void>,
+  ): Promise<number> {
+    await steps(this);
+    return 0;
+  }
+
+  override commit(): Promise<CommittedBatch> {
+    return Promise.reject(new Error('A write batch is committed by its database'));
+  }
+
+  override close(): Promise<void> {
+    return Promise.resolve();
   }
 }

@@ -147,10 +147,13 @@ export class BackupService {
     }
     try {
       const service = new ScheduleService(new ScheduleDao(), this.context);
+      const leftOut = db.leftOutRows;
       schedules = [
         ...(await service.getReadingSchedules()),
         ...(await service.getAgendaSchedules()),
       ];
+      // The lists leave out a row they cannot read; a restored file must have none.
+      if (db.leftOutRows > leftOut) throw new Error('Rows of the backup cannot be read');
       await this.settings.replaceAll(settings);
       try {
         await db.endFileReplacement(true);
@@ -186,7 +189,7 @@ export class BackupService {
     try {
       checks = await db.inspectDatabaseFile(bytes, [], CHECKS);
     } catch (e) {
-      throw isSqlDriverError(e) && e.code === 'sqlite' ? damaged(e) : e;
+      throw isSqlDriverError(e) && (e.code === 'sqlite' || e.code === 'damaged') ? damaged(e) : e;
     }
     const [integrity = [], versionRows = [], tableRows = []] = checks.rows;
     if (integrity.length !== 1 || integrity[0]?.['quick_check'] !== 'ok') {
@@ -224,7 +227,7 @@ export class BackupService {
         [SETTINGS_SELECT],
       );
     } catch (e) {
-      throw isSqlDriverError(e) && e.code === 'sqlite' ? damaged(e) : e;
+      throw isSqlDriverError(e) && (e.code === 'sqlite' || e.code === 'damaged') ? damaged(e) : e;
     }
     const settings = parseSettings(prepared.rows[0] ?? []);
     if (!settings) throw damaged('the settings do not parse');

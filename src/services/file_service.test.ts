@@ -68,6 +68,13 @@ describe('safeNamePart', () => {
     ['Arabic with its marks', arabic, arabic],
     ['an emoji at the cut', 'a'.repeat(99) + family, 'a'.repeat(99)],
     ['an emoji that fits', 'a'.repeat(75) + family + 'b', 'a'.repeat(75) + family],
+    ['a right-to-left override', 'Notes\u202Etxt.exe', 'Notestxt.exe'],
+    [
+      'every other bidirectional control',
+      '\u202Aa\u202Bb\u202Cc\u202Dd\u2066e\u2067f\u2068g\u2069h\u200Ei\u200Fj\u061Ck',
+      'abcdefghijk',
+    ],
+    ['Arabic letters without controls', '\u202E' + arabic, arabic],
   ])('%s', (_name, text, expected) => {
     const part = safeNamePart(text);
     expect(part).toBe(expected);

@@ -22,16 +22,23 @@ function isSafeFileName(name: string): boolean {
   return name !== '' && !name.startsWith('.') && !UNSAFE_CHARACTER.test(name);
 }
 
+// The bidirectional controls (embeddings, overrides, isolates, marks): a name holding them can
+// show its characters in another order than they are stored, "txt.exe" as "exe.txt".
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
+
 const utf8 = new TextEncoder();
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /**
- * A piece of a file name made from user text: unsafe characters become "_", leading dots and
- * blanks go, and the rest is cut to at most 100 UTF-8 bytes between two characters as the
+ * A piece of a file name made from user text: unsafe characters become "_", bidirectional
+ * controls, leading dots and blanks go, and the rest is cut to at most 100 UTF-8 bytes between two characters as the
  * reader sees them (a letter with its marks, a whole emoji). Nothing left gives "file".
  */
 export function safeNamePart(text: string): string {
-  const cleaned = text.replace(UNSAFE_CHARACTERS, '_').replace(/^[.\s]+/u, '');
+  const cleaned = text
+    .replace(BIDI_CONTROLS, '')
+    .replace(UNSAFE_CHARACTERS, '_')
+    .replace(/^[.\s]+/u, '');
   let result = '';
   let bytes = 0;
   for (const { segment } of graphemes.segment(cleaned)) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeUnit } from '../model/common/time_unit';
 import { Weekday } from '../model/common/weekday';
 import { NotificationRecord } from '../model/schedule/notification_record';
@@ -19,6 +19,7 @@ import { occurrenceAfter } from '../platform/notifications/recurrence';
 import { createTestContext, type TestApp } from '../test_support/test_context';
 import { Level, Logger, type LogRecord } from '../util/logger';
 import { NotificationService, type NotificationRecordAccess } from './notification_service';
+import { ScheduleService } from './schedule_service';
 import { agenda, at, show, type ScheduleSpec } from './notification_service_testing';
 
 const NOW = at('2025-03-05 09:00');
@@ -439,6 +440,53 @@ describe('init', () => {
     expect(await keep('timeSlot', id + 1)).toBe(false);
     expect(await keep('weeklyTask', id + 1)).toBe(false);
     expect(await keep('taskRun', 0)).toBe(true);
+  });
+});
+
+describe('reminders lost with the reminder store', () => {
+  it('are planned again at the start for the schedules whose records have none pending', async () => {
+    const spec = { start: '2025-03-10', mode: daily, slots: ['18:00-19:00'] } as const;
+    const stored = agenda(spec);
+    stored.id = null;
+    stored.totalTime = stored.computeTotalTime();
+    stored.id = await new ScheduleService(new ScheduleDao(), app.context).addAgendaSchedule(
+      stored,
+      { withSlots: true },
+    );
+    await service.createScheduleNotifications(app.context, stored);
+    const before = (await records(stored.id)).map((r) => r.id);
+    expect(before).toHaveLength(1);
+    const posted = pending();
+
+    // The next start finds the reminder store empty: nothing is pending any more.
+    fake = new FakeLocalNotifications();
+    service = bind();
+    await service.init({ context: () => app.context });
+    await vi.waitFor(() => expect(pending()).toHaveLength(1));
+    expect(pending()[0]!.split(':')[0]).toBe(posted[0]!.split(':')[0]);
+    const after = await records(stored.id);
+    expect(after).toHaveLength(1);
+    expect(after[0]!.id).not.toBe(before[0]);
+  });
+
+  it('leave the schedules alone whose reminders are still pending', async () => {
+    const stored = agenda({ start: '2025-03-10', mode: daily, slots: ['18:00-19:00'] });
+    stored.id = null;
+    stored.totalTime = stored.computeTotalTime();
+    stored.id = await new ScheduleService(new ScheduleDao(), app.context).addAgendaSchedule(
+      stored,
+      { withSlots: true },
+    );
+    await service.createScheduleNotifications(app.context, stored);
+    const [record] = await records(stored.id);
+    fake.calls.length = 0;
+
+    // The same device: its pending reminder is kept.
+    service = bind();
+    await service.init({ context: () => app.context });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await records(stored.id)).map((r) => r.id)).toEqual([record!.id]);
+    expect(fake.callsOf('cancel')).toEqual([]);
   });
 });
 

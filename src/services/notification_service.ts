@@ -9,6 +9,7 @@ import type { ScheduleType } from '../model/schedule/schedule_type';
 import { NotificationRecordDao } from '../persistence/dao/notification_record_dao';
 import { ScheduleDao } from '../persistence/dao/schedule_dao';
 import { WeeklyTaskDao } from '../persistence/dao/weekly_task_dao';
+import { ScheduleStatus } from '../model/schedule/schedule_status';
 import { SerialQueue } from '../persistence/driver/serial_queue';
 import { navigatorKey, type Navigation } from '../platform/navigation/navigation';
 import {
@@ -22,6 +23,7 @@ import {
 import type { UiContext } from '../ui_context';
 import { debugDate } from '../util/debug_text';
 import { Logger } from '../util/logger';
+import { ScheduleService } from './schedule_service';
 import { TimeHelper } from '../util/time_helper';
 import {
   displayPayload,
@@ -220,11 +222,13 @@ export class NotificationService {
       return undefined;
     }
     const removeTapListener = platform.onTap((tap) => this.onTap(tap));
+    const context = options.context;
+    // The reminders of kinds with records that the platform still had pending.
+    const pendingIds = new Set<number>();
     try {
-      const context = options.context;
       await platform.init({
         ...(options.isReminderTab ? { isReminderTab: options.isReminderTab } : {}),
-        ...(context ? { keepPending: this.keepPendingWithRecords(context) } : {}),
+        ...(context ? { keepPending: this.keepPendingWithRecords(context, pendingIds) } : {}),
       });
     } catch (e) {
       removeTapListener();
@@ -244,7 +248,48 @@ export class NotificationService {
     }
     // Only now: what was started while `init` ran goes first.
     this.ready = true;
+    if (context) void this.planLostReminders(context, pendingIds, options.isReminderTab);
     return payload;
+  }
+
+  /**
+   * Plans again, after the start, the reminders of each live schedule that has notification
+   * records but none of whose reminders the platform kept (its reminder store was cleared): they
+   * would never come back otherwise. The others are left as they are.
+   */
+  private async planLostReminders(
+    contextOf: () => UiContext | undefined,
+    pendingIds: ReadonlySet<number>,
+    isReminderTab: (() => boolean | Promise<boolean>) | undefined,
+  ): Promise<void> {
+    const context = contextOf();
+    if (!context) return;
+    try {
+      if (!((await isReminderTab?.()) ?? true)) return;
+      const lost = new Set<number>();
+      for (const row of await new ScheduleDao().getSchedules(context)) {
+        if (row.id == null) continue;
+        const records = await this.records.getScheduleNotificationRecords(context, row.id);
+        if (records.length > 0 && !records.some((r) => r.id != null && pendingIds.has(r.id))) {
+          lost.add(row.id);
+        }
+      }
+      if (lost.size === 0) return;
+      const schedules = new ScheduleService(new ScheduleDao(), context);
+      const all = [
+        ...(await schedules.getReadingSchedules()),
+        ...(await schedules.getAgendaSchedules()),
+      ];
+      for (const schedule of all) {
+        if (schedule.id == null || !lost.has(schedule.id)) continue;
+        if (schedule.isArchived() || schedule.status === ScheduleStatus.paused) continue;
+        log.info(`Planning again the lost reminders of schedule ${quoted(schedule.title)}`);
+        await this.cancelScheduleNotifications(context, schedule);
+        await this.createScheduleNotifications(context, schedule);
+      }
+    } catch (e) {
+      log.warning(`Could not plan the lost reminders again: ${describe(e)}`, e);
+    }
   }
 
   /**
@@ -253,13 +298,16 @@ export class NotificationService {
    */
   private keepPendingWithRecords(
     contextOf: () => UiContext | undefined,
+    keptIds: Set<number>,
   ): (pending: PendingNotification) => Promise<boolean> {
     let ids: Promise<Set<number> | undefined> | undefined;
     return async (pending) => {
       if (pending.tag !== NotificationTag.timeSlot && pending.tag !== NotificationTag.weeklyTask)
         return true;
       ids ??= this.storedRecordIds(contextOf);
-      return (await ids)?.has(pending.id) ?? true;
+      const kept = (await ids)?.has(pending.id) ?? true;
+      if (kept) keptIds.add(pending.id);
+      return kept;
     };
   }
 

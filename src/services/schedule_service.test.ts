@@ -313,26 +313,71 @@ describe('adding and saving schedules', () => {
     expect(read!.notificationTimes.map((t) => t.before)).toEqual([5]);
   });
 
-  it('a tag without an id fails only the tag links, which is logged; the other parts are stored', async () => {
+  it('stores a new schedule with its book, parts and slots in one transaction', async () => {
     const schedule = readingSchedule({
-      tags: [tag(4), new ReadingTag(null, 'New', 0, 0)],
+      book: book(),
+      tags: [tag(4)],
       repeat: repeatOf(RepeatMode.daily, { limit: end }),
+      notificationTimes: [new NotificationTime(10, TimeUnit.min)],
+      timeSlots: [slot('7-8'), slot('19-20')],
     });
-    const id = await service().addReadingSchedule(
-      schedule,
-      await new BookDao().addBook(app.context, book()),
-    );
-    const [read] = await service().getReadingSchedules();
-    expect(read!.tags).toEqual([]);
-    expect(read!.repeat.repeatMode).toBe(RepeatMode.daily);
-    expect(read!.notificationTimes).toHaveLength(1);
-    const warnings = records.filter((r) => r.level === Level.WARNING);
-    expect(warnings.map((r) => [r.loggerName, r.message])).toEqual([
-      [
-        'ScheduleService',
-        `Storing the tags of schedule ${id} failed: MissingValueError: ReadingTag.id is required`,
-      ],
+    const batchesBefore = app.files.calls.filter((c) => c.method === 'batch').length;
+    const runsBefore = app.files.calls.filter((c) => c.method === 'run').length;
+    const id = await service().addReadingSchedule(schedule, undefined, { withSlots: true });
+    const calls = app.files.calls;
+    expect(calls.filter((c) => c.method === 'batch').length - batchesBefore).toBe(1);
+    expect(calls.filter((c) => c.method === 'run').length - runsBefore).toBe(0);
+    expect(
+      calls
+        .filter((c) => c.method === 'batch')
+        .at(-1)!
+        .batch!.map((sql) => sql.split(' (')[0]),
+    ).toEqual([
+      'INSERT INTO "t_books"',
+      'INSERT INTO "t_schedules"',
+      'INSERT INTO "t_reading_schedules"',
+      'INSERT INTO "t_schedule_tags"',
+      'INSERT INTO "t_repeats"',
+      'INSERT INTO "t_notification_times"',
+      'INSERT INTO "t_time_slots"',
+      'INSERT INTO "t_time_slots"',
     ]);
+    expect(schedule.id).toBe(id);
+    expect(schedule.book.id).toBeGreaterThan(0);
+    expect(schedule.timeSlots.map((s) => [s.scheduleId, s.id! > 0])).toEqual([
+      [id, true],
+      [id, true],
+    ]);
+    const [read] = await service().getReadingSchedules();
+    expect(read!.book.id).toBe(schedule.book.id);
+    expect(tagIds(read!)).toEqual([4]);
+    expect(slotTexts(read!.timeSlots)).toEqual(['7h', '19h']);
+  });
+
+  it.each([
+    ['a tag without an id', { tags: [tag(4), new ReadingTag(null, 'New', 0, 0)] }, 0],
+    ['a failing slot insert', { tags: [tag(4)] }, 7],
+  ])('%s stores nothing of the new schedule', async (_, fields, breakAt) => {
+    const schedule = readingSchedule({ book: book(), timeSlots: [slot('7-8')], ...fields });
+    await service().getReadingSchedules();
+    if (breakAt > 0) {
+      // The next batch is the action's: its slot insert fails inside the transaction.
+      const driver = app.files.drivers[0]!;
+      const batch = driver.batch.bind(driver);
+      driver.batch = (statements) =>
+        batch(
+          statements.map((s, i) =>
+            i + 1 === breakAt ? { sql: 'INSERT INTO nowhere VALUES (1)' } : s,
+          ),
+        );
+    }
+    await expect(
+      service().addReadingSchedule(schedule, undefined, { withSlots: true }),
+    ).rejects.toThrow();
+    expect(schedule.id).toBeNull();
+    expect(await rows('SELECT count(*) AS n FROM t_books')).toEqual([{ n: 0 }]);
+    expect(await rows('SELECT count(*) AS n FROM t_schedules')).toEqual([{ n: 0 }]);
+    expect(await rows('SELECT count(*) AS n FROM t_time_slots')).toEqual([{ n: 0 }]);
   });
 
   it('updateSchedule saves the row, the expected reading end and the tag links in list order', async () => {
@@ -410,7 +455,7 @@ describe('adding and saving schedules', () => {
       async (_case, status, before, after) => {
         const { schedule, id } = await stored(status, before);
 
-        expect(service(() => now).restartReadingSchedule(schedule, settings)).toBeUndefined();
+        await service(() => now).restartReadingSchedule(schedule, settings);
         const expected = {
           achievedTime: 0,
           achievements: after,
@@ -441,10 +486,49 @@ describe('adding and saving schedules', () => {
     );
   });
 
-  it('restartReadingSchedule of a schedule without id fails before changing anything', () => {
+  it('restartReadingSchedule of a schedule without id fails before changing anything', async () => {
     const schedule = readingSchedule({ achievedTime: MIN });
-    expect(() => service().restartReadingSchedule(schedule)).toThrow('Schedule.id is required');
+    await expect(service().restartReadingSchedule(schedule)).rejects.toThrow(
+      'Schedule.id is required',
+    );
     expect([schedule.achievedTime, schedule.achievements]).toEqual([MIN, 0]);
+  });
+
+  it('a restart whose commit fails stores nothing and leaves the record as it was', async () => {
+    const schedule = readingSchedule({ status: ScheduleStatus.inProgress, book: book() });
+    await service().addReadingSchedule(schedule, await new BookDao().addBook(app.context, book()));
+    Object.assign(schedule, { achievedTime: 30 * MIN });
+    const endDate = schedule.endDate;
+    const driver = app.files.drivers[0]!;
+    driver.batch = () => Promise.reject(new Error('disk I/O error'));
+    await expect(service().restartReadingSchedule(schedule)).rejects.toThrow('disk I/O error');
+    expect(schedule).toMatchObject({
+      achievedTime: 30 * MIN,
+      achievements: 0,
+      previousAchievementsTime: 0,
+      status: ScheduleStatus.inProgress,
+      endDate,
+    });
+    expect(await rows('SELECT count(*) AS n FROM t_achievements')).toEqual([{ n: 0 }]);
+  });
+});
+
+describe('a row that cannot be read', () => {
+  it('is left out of its list and logged severe with its table and id; the others are shown', async () => {
+    const a = await storeAgendaRow({ title: 'Piano' });
+    await new TimeSlotService(new TimeSlotDao(), app.context).addScheduleTimeSlots(a, [
+      slot('7-8'),
+      slot('19-20'),
+    ]);
+    const [stored] = await rows('SELECT id, start_time FROM t_time_slots WHERE id = 2');
+    // As an older version wrote it: a plain blank where the time has a narrow one.
+    await raw(
+      `UPDATE t_time_slots SET start_time = '${String(stored!['start_time']).replace('\u202F', ' ')}garbage' WHERE id = 2`,
+    );
+    const [read] = await service().getAgendaSchedules();
+    expect(slotTexts(read!.timeSlots)).toEqual(['7h']);
+    const severe = records.filter((r) => r.level === Level.SEVERE).map((r) => r.message);
+    expect(severe).toEqual([expect.stringMatching(/t_time_slots.*id 2/)]);
   });
 });
 

@@ -15,6 +15,7 @@ import type { ScheduleType } from '../model/schedule/schedule_type';
 import type { ReadingTag } from '../model/schedule/tags/reading_tag';
 import type { ScheduleTag } from '../model/schedule/tags/schedule_tag';
 import { AchievementDao } from '../persistence/dao/achievement_dao';
+import { BookDao } from '../persistence/dao/book_dao';
 import { requireValue } from '../persistence/dao/dao_support';
 import type { ScheduleDao } from '../persistence/dao/schedule_dao';
 import { ScheduleNotificationTimeDao } from '../persistence/dao/schedule_notification_time_dao';
@@ -22,7 +23,13 @@ import { ScheduleRepeatDao } from '../persistence/dao/schedule_repeat_dao';
 import { TagDao } from '../persistence/dao/tag_dao';
 import { TimeSlotDao } from '../persistence/dao/time_slot_dao';
 import { WeeklyTaskDao } from '../persistence/dao/weekly_task_dao';
+import type {
+  CommittedBatch,
+  ScheduleDatabase,
+  ScheduleWriteBatch,
+} from '../persistence/schedule_database';
 import type { TScheduleTag } from '../persistence/tables/t_schedule_tags';
+import { scheduleDatabaseOf } from '../root_scope';
 import type { SettingsController } from '../settings/settings_controller';
 import type { UiContext } from '../ui_context';
 import { Logger } from '../util/logger';
@@ -248,29 +255,47 @@ export class ScheduleService {
   }
 
   /**
-   * Stores a new reading schedule whose book is stored under `bookId`, sets its id and completes
-   * with it once the schedule row is stored. The reading row, tag links, repeat rule and
-   * notification times are started after it without waiting; a read issued after this completes
-   * sees them. The slots and weekly tasks are the caller's to store.
+   * Stores a new reading schedule, sets its id and completes with it once it is committed: its
+   * book (unless already stored under `bookId`), schedule row, reading row, tag links, repeat rule
+   * and notification times in one transaction, so a failure or a closed page stores none of them.
+   * With `withSlots` its main slots join the transaction and get their ids; otherwise the slots
+   * and weekly tasks are the caller's to store.
    */
-  async addReadingSchedule(schedule: ReadingSchedule, bookId: number): Promise<number> {
-    const id = await this._addSchedule(schedule);
+  async addReadingSchedule(
+    schedule: ReadingSchedule,
+    bookId?: number,
+    { withSlots = false }: { withSlots?: boolean } = {},
+  ): Promise<number> {
+    const batch = this._database().writeBatch();
+    const storedBookId =
+      bookId ?? (await new BookDao().addBook(this._context, schedule.book, batch));
+    const id = await this._scheduleDao.addSchedule(this._context, schedule, batch);
     schedule.id = id;
-    startWrite(
-      ScheduleService._log,
-      this._scheduleDao.addReadingSchedule(this._context, schedule, bookId),
-      `Storing the book link of schedule ${id}`,
-    );
-    this._startScheduleParts(id, schedule);
-    return id;
+    try {
+      await this._scheduleDao.addReadingSchedule(this._context, schedule, storedBookId, batch);
+      const slots = withSlots ? schedule.timeSlots : [];
+      const slotIds = await this._addScheduleParts(batch, id, schedule, slots);
+      const committed = await this._database().commit(batch);
+      schedule.id = committed.idOf(id);
+      if (bookId === undefined) schedule.book.id = committed.idOf(storedBookId);
+      ScheduleService._giveSlotIds(committed, schedule.id, slots, slotIds);
+      return schedule.id;
+    } catch (error) {
+      schedule.id = null;
+      throw error;
+    }
   }
 
   /**
    * Stores a new agenda schedule made from the given one (its title, start date, tags, repeat
    * rule, notification times, end date and total time; everything else new) and completes with
-   * its id; the given object's id is left unset. Its parts are started as for a reading schedule.
+   * its id once committed; the given object's id is left unset. Its parts join the schedule row's
+   * transaction as for a reading schedule, and with `withSlots` the given main slots too.
    */
-  async addAgendaSchedule(schedule: Schedule): Promise<number> {
+  async addAgendaSchedule(
+    schedule: Schedule,
+    { withSlots = false }: { withSlots?: boolean } = {},
+  ): Promise<number> {
     const agenda = AgendaSchedule.init(
       schedule.title,
       schedule.startDate,
@@ -280,30 +305,53 @@ export class ScheduleService {
     );
     agenda.endDate = schedule.endDate;
     agenda.totalTime = schedule.totalTime;
-    const id = await this._addSchedule(agenda);
-    this._startScheduleParts(id, agenda);
-    return id;
+    const slots = withSlots ? schedule.timeSlots : [];
+    const batch = this._database().writeBatch();
+    const id = await this._scheduleDao.addSchedule(this._context, agenda, batch);
+    const slotIds = await this._addScheduleParts(batch, id, agenda, slots);
+    const committed = await this._database().commit(batch);
+    ScheduleService._giveSlotIds(committed, committed.idOf(id), slots, slotIds);
+    return committed.idOf(id);
   }
 
-  private _addSchedule(schedule: Schedule): Promise<number> {
-    return this._scheduleDao.addSchedule(this._context, schedule);
+  private _database() {
+    return scheduleDatabaseOf(this._context);
   }
 
-  /** Starts the tag links, the repeat rule and the notification times, in this order. */
-  private _startScheduleParts(id: number, schedule: Schedule): void {
-    startWrite(
-      ScheduleService._log,
-      this._insertTagLinks(id, schedule.tags),
-      `Storing the tags of schedule ${id}`,
+  /** The tag links, the repeat rule, the notification times and the slots, in this order. */
+  private async _addScheduleParts(
+    batch: ScheduleWriteBatch,
+    id: number,
+    schedule: Schedule,
+    slots: readonly TimeSlot[],
+  ): Promise<number[]> {
+    const tagIds = schedule.tags.map((tag) => requireValue(tag.id, 'ReadingTag.id'));
+    await this._scheduleDao.insertScheduleTagBatch(this._context, id, tagIds, batch);
+    await new ScheduleRepeatDao().addRepeat(this._context, id, schedule.repeat, batch);
+    await new ScheduleNotificationTimeDao().addNotificationTimes(
+      this._context,
+      id,
+      schedule.notificationTimes,
+      batch,
     );
-    this._repeatService().addRepeat(id, schedule.repeat);
-    this._notificationTimeService().addNotificationTimes(id, schedule.notificationTimes);
+    const slotDao = new TimeSlotDao();
+    const slotIds: number[] = [];
+    for (const slot of slots)
+      slotIds.push(await slotDao.addTimeSlot(this._context, id, slot, batch));
+    return slotIds;
   }
 
-  /** Fails, storing nothing, when a tag has no id. */
-  private async _insertTagLinks(id: number, tags: readonly ReadingTag[]): Promise<void> {
-    const tagIds = tags.map((tag) => requireValue(tag.id, 'ReadingTag.id'));
-    await this._scheduleDao.insertScheduleTagBatch(this._context, id, tagIds);
+  /** After the commit: each stored slot gets the schedule's id and its own. */
+  private static _giveSlotIds(
+    committed: CommittedBatch,
+    id: number,
+    slots: readonly TimeSlot[],
+    ids: readonly number[],
+  ): void {
+    slots.forEach((slot, index) => {
+      slot.scheduleId = id;
+      slot.id = committed.idOf(ids[index]!);
+    });
   }
 
   private _repeatService(): ScheduleRepeatService {
@@ -322,31 +370,31 @@ export class ScheduleService {
   }
 
   /**
-   * Saves an edited schedule's row and completes with the rows updated. Its expected reading end
-   * (a reading schedule) and its tag links are started before it without waiting. Slots, weekly
-   * tasks, repeat and notification times are saved through their own services.
+   * Saves an edited schedule's row with its expected reading end (a reading schedule) and its tag
+   * links, in one transaction, and completes once it is committed. With a batch the writes join
+   * it instead and the caller commits. Slots, weekly tasks, repeat and notification times are
+   * saved through their own services.
    */
-  updateSchedule(schedule: Schedule): Promise<number> {
-    const id = schedule.id;
+  async updateSchedule(schedule: Schedule, writes?: ScheduleDatabase): Promise<number> {
+    const batch = writes ?? this._database().writeBatch();
     if (schedule instanceof ReadingSchedule) {
-      startWrite(
-        ScheduleService._log,
-        this._scheduleDao.updateReadingSchedule(this._context, schedule, schedule.book.id),
-        `Saving the expected reading end of schedule ${id}`,
+      await this._scheduleDao.updateReadingSchedule(
+        this._context,
+        schedule,
+        schedule.book.id,
+        batch,
       );
     }
-    startWrite(
-      ScheduleService._log,
-      this._scheduleDao.updateScheduleTags(this._context, schedule),
-      `Saving the tags of schedule ${id}`,
-    );
-    return this._scheduleDao.updateSchedule(this._context, schedule);
+    await this._scheduleDao.updateScheduleTags(this._context, schedule, batch);
+    await this._scheduleDao.updateSchedule(this._context, schedule, batch);
+    if (!writes) await this._database().commit(batch as ScheduleWriteBatch);
+    return 1;
   }
 
   /**
    * Deletes the schedule with its slots, weekly tasks, repeat rows, notification times and
    * records, runs, achievements and tag links (its summaries stay); with a book id also its book.
-   * Cancelling its notifications is the caller's business.
+   * One transaction. Cancelling its notifications is the caller's business.
    */
   deleteSchedule(scheduleId: number, bookId: number | null): Promise<number> {
     return this._scheduleDao.deleteSchedule(this._context, scheduleId, bookId);
@@ -356,46 +404,59 @@ export class ScheduleService {
    * Records the finished cycle as an achievement dated now (unless finishing the reading did)
    * and starts a new cycle in place: achieved time zero, one more achievement (whose time joins
    * the summed achievement time, as a read gives it back), status in progress, the end dates
-   * computed again. Its reminders are planned again and, given the list orders, it goes first
-   * in the active order. The writes are started in this order and not waited for. A schedule
-   * without an id fails before anything changes.
+   * computed again. The achievement, the reading row and the schedule row are one transaction;
+   * when it fails nothing is stored and the record is as it was. After the commit its reminders
+   * are planned again and, given the list orders, it goes first in the active order, without
+   * waiting. A schedule without an id fails before anything changes.
    */
-  restartReadingSchedule(schedule: Schedule, positions?: SchedulePositions): void {
+  async restartReadingSchedule(schedule: Schedule, positions?: SchedulePositions): Promise<void> {
     const id = requireValue(schedule.id, 'Schedule.id');
-    // Finishing the reading recorded its cycle already: the restart counts none of its own.
-    if (schedule.status !== ScheduleStatus.readComplete) {
-      const achievement = new Achievement(id, this._now(), schedule.achievedTime);
-      startWrite(
-        ScheduleService._log,
-        new AchievementService(new AchievementDao(), this._context).addAchievement(
+    const reading = schedule instanceof ReadingSchedule ? schedule : undefined;
+    const before = {
+      previousAchievementsTime: schedule.previousAchievementsTime,
+      achievedTime: schedule.achievedTime,
+      achievements: schedule.achievements,
+      status: schedule.status,
+      endDate: schedule.endDate,
+    };
+    const readingEndBefore = reading?.expectedReadingEndDate ?? null;
+    const batch = this._database().writeBatch();
+    try {
+      // Finishing the reading recorded its cycle already: the restart counts none of its own.
+      if (schedule.status !== ScheduleStatus.readComplete) {
+        const achievement = new Achievement(id, this._now(), schedule.achievedTime);
+        await new AchievementDao().addAchievement(
+          this._context,
           achievement,
           schedule.title,
-        ),
-        `Recording the achievement of schedule ${id}`,
-      );
-      schedule.previousAchievementsTime += ScheduleService.keptAchievementTime(
-        achievement.duration,
-      );
-      schedule.achievements += 1;
+          batch,
+        );
+        schedule.previousAchievementsTime += ScheduleService.keptAchievementTime(
+          achievement.duration,
+        );
+        schedule.achievements += 1;
+      }
+      schedule.achievedTime = 0;
+      schedule.status = ScheduleStatus.inProgress;
+      schedule.endDate = schedule.computeEndDate();
+      if (reading) {
+        reading.expectedReadingEndDate = reading.computeReadingEndDate({
+          calculationTime: this._now(),
+        });
+        await this._scheduleDao.updateReadingSchedule(
+          this._context,
+          reading,
+          reading.book.id,
+          batch,
+        );
+      }
+      await this._scheduleDao.updateSchedule(this._context, schedule, batch);
+      await this._database().commit(batch);
+    } catch (error) {
+      Object.assign(schedule, before);
+      if (reading) reading.expectedReadingEndDate = readingEndBefore;
+      throw error;
     }
-    schedule.achievedTime = 0;
-    schedule.status = ScheduleStatus.inProgress;
-    schedule.endDate = schedule.computeEndDate();
-    if (schedule instanceof ReadingSchedule) {
-      schedule.expectedReadingEndDate = schedule.computeReadingEndDate({
-        calculationTime: this._now(),
-      });
-      startWrite(
-        ScheduleService._log,
-        this._scheduleDao.updateReadingSchedule(this._context, schedule, schedule.book.id),
-        `Saving the expected reading end of schedule ${id}`,
-      );
-    }
-    startWrite(
-      ScheduleService._log,
-      this._scheduleDao.updateSchedule(this._context, schedule),
-      `Saving the restarted schedule ${id}`,
-    );
     const notifications = NotificationService.instance();
     startWrite(
       ScheduleService._log,

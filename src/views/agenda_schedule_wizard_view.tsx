@@ -16,11 +16,8 @@ import { AgendaScheduleFormData } from './data/schedule_form_data';
 import { AgendaScheduleForm } from './forms/agenda_schedule_form';
 import type { RouteHandle } from './navigation/app_navigator';
 import { useRoute } from './navigation/navigator_host';
-import {
-  askNotificationPermission,
-  logFailedSave,
-  storeSlotsAndPlan,
-} from './schedule_wizard_support';
+import { reportFailedSave } from './common/save_failure';
+import { askNotificationPermission, planAndPutFirst } from './schedule_wizard_support';
 
 const log = Logger.getLogger('AgendaScheduleWizardView');
 
@@ -70,16 +67,19 @@ class AgendaScheduleWizardState {
       await this.store(context, schedule);
       route?.pop(undefined);
     } catch (e) {
-      logFailedSave(log, `Adding schedule "${schedule.title}"`, e);
+      reportFailedSave(context, log, `Adding schedule "${schedule.title}"`, e);
     } finally {
       this.saving = false;
     }
   }
 
   private async store(context: ScreenContext, schedule: AgendaSchedule): Promise<void> {
-    const id = await new ScheduleService(new ScheduleDao(), context).addAgendaSchedule(schedule);
+    // The schedule and all its rows in one transaction.
+    const id = await new ScheduleService(new ScheduleDao(), context).addAgendaSchedule(schedule, {
+      withSlots: true,
+    });
     schedule.id = id;
-    await storeSlotsAndPlan(log, context, this.settingsController, schedule, id);
+    planAndPutFirst(log, context, this.settingsController, schedule, id);
   }
 }
 

@@ -1,9 +1,7 @@
 import { useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ReadingSchedule } from '../model/schedule/reading_schedule';
-import { BookDao } from '../persistence/dao/book_dao';
 import { ScheduleDao } from '../persistence/dao/schedule_dao';
-import { BookService } from '../services/book_service';
 import { ScheduleService } from '../services/schedule_service';
 import { startWrite } from '../services/started_write';
 import type { SettingsController } from '../settings/settings_controller';
@@ -16,11 +14,8 @@ import { SnackBarColors } from './common/snack_bar';
 import { BottomBarTextButton, ScreenFrame } from './common/screen_frame';
 import { BookScheduleFormData } from './data/schedule_form_data';
 import { BookScheduleForm } from './forms/book_schedule_form';
-import {
-  askNotificationPermission,
-  logFailedSave,
-  storeSlotsAndPlan,
-} from './schedule_wizard_support';
+import { reportFailedSave } from './common/save_failure';
+import { askNotificationPermission, planAndPutFirst } from './schedule_wizard_support';
 
 const log = Logger.getLogger('BookScheduleWizard');
 
@@ -65,7 +60,7 @@ class BookScheduleWizardState {
     try {
       await this.store(context);
     } catch (e) {
-      logFailedSave(log, `Adding schedule "${schedule.title}"`, e);
+      reportFailedSave(context, log, `Adding schedule "${schedule.title}"`, e);
     } finally {
       this.saving = false;
     }
@@ -73,13 +68,13 @@ class BookScheduleWizardState {
 
   private async store(context: ScreenContext): Promise<void> {
     const { schedule } = this;
-    const bookId = await new BookService(new BookDao(), context).addBook(schedule.book);
+    // The book, the schedule and all its rows in one transaction.
     const id = await new ScheduleService(new ScheduleDao(), context).addReadingSchedule(
       schedule,
-      bookId,
+      undefined,
+      { withSlots: true },
     );
-    schedule.id = id;
-    await storeSlotsAndPlan(log, context, this.settingsController, schedule, id);
+    planAndPutFirst(log, context, this.settingsController, schedule, id);
     log.info('New schedule created. Navigating back to "ScheduleListScreen"...');
     void context.navigator.push('/home');
     CommonWidgets.showSnackBar(context, localizationsOf(context).addedScheduleMsg(schedule.title));

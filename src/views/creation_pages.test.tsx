@@ -6,12 +6,15 @@ import { lookupAppLocalizations } from '../gen_l10n/app_localizations';
 import { TimeUnit } from '../model/common/time_unit';
 import { RepeatMode } from '../model/schedule/repeat/repeat_mode';
 import { ScheduleType } from '../model/schedule/schedule_type';
+import { BookDao } from '../persistence/dao/book_dao';
 import { NotificationRecordDao } from '../persistence/dao/notification_record_dao';
 import { ScheduleDao } from '../persistence/dao/schedule_dao';
 import { TimeSlotDao } from '../persistence/dao/time_slot_dao';
+import { SqlDriverError } from '../persistence/driver/sql_driver';
+import { ScheduleDatabase } from '../persistence/schedule_database';
 import { FakeLocalNotifications } from '../platform/notifications/fake_local_notifications';
 import { FakePreferences } from '../platform/preferences/fake_preferences';
-import { BookService } from '../services/book_service';
+import { platformTextsOf } from '../platform/texts/platform_texts';
 import { NotificationService } from '../services/notification_service';
 import { at } from '../services/notification_service_testing';
 import { ScheduleService } from '../services/schedule_service';
@@ -177,15 +180,15 @@ describe('the reading schedule creation page', () => {
     const user = userEvent.setup();
     openPage(<BookScheduleWizard now={now} />);
     await fillBookForm(user);
-    const addBook = BookService.prototype.addBook;
+    const commit = ScheduleDatabase.prototype.commit;
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    vi.spyOn(BookService.prototype, 'addBook').mockImplementation(async function (
-      this: BookService,
-      book,
+    vi.spyOn(ScheduleDatabase.prototype, 'commit').mockImplementation(async function (
+      this: ScheduleDatabase,
+      batch,
     ) {
       await held;
-      return addBook.call(this, book);
+      return commit.call(this, batch);
     });
 
     await press(user, texts.ok);
@@ -197,15 +200,22 @@ describe('the reading schedule creation page', () => {
 
   it('keeps the page open and stores nothing more when a storage step fails', async () => {
     const user = userEvent.setup();
-    const { navigator } = openPage(<BookScheduleWizard now={now} />);
+    const { navigator, messenger } = openPage(<BookScheduleWizard now={now} />);
     await fillBookForm(user);
-    vi.spyOn(BookService.prototype, 'addBook').mockRejectedValueOnce(new Error('disk full'));
+    const full = new SqlDriverError('storageFull', 'SQLITE_FULL: database or disk is full');
+    // The whole action is one transaction: its failure stores no row of it.
+    vi.spyOn(ScheduleDatabase.prototype, 'commit').mockRejectedValueOnce(full);
 
     await press(user, texts.ok);
     expect(await schedules().getReadingSchedules()).toEqual([]);
+    expect(await new BookDao().getBookById(app.context, 1).catch(() => null)).toBeNull();
     expect(navigator.entries).toHaveLength(1);
+    expect(messenger.current).toMatchObject({
+      text: platformTextsOf('en').storageFullMsg,
+      bgColor: SnackBarColors.error,
+    });
     expect(linesOf('BookScheduleWizard', Level.SEVERE)).toEqual([
-      'Adding schedule "Atlas" failed: Error: disk full',
+      `Adding schedule "Atlas" failed: ${String(full)}`,
     ]);
 
     // The same record saves once the store works again.

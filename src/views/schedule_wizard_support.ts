@@ -1,9 +1,7 @@
 import type { Schedule } from '../model/schedule/schedule';
 import type { ScheduleType } from '../model/schedule/schedule_type';
-import { TimeSlotDao } from '../persistence/dao/time_slot_dao';
 import { NotificationService } from '../services/notification_service';
 import { startWrite } from '../services/started_write';
-import { TimeSlotService } from '../services/time_slot_service';
 import type { SettingsController } from '../settings/settings_controller';
 import type { UiContext } from '../ui_context';
 import type { Logger } from '../util/logger';
@@ -26,21 +24,16 @@ export function askNotificationPermission(
 }
 
 /**
- * The steps after the schedule row of a new schedule: its main slots are stored, each getting its
- * id, before its reminders are planned, since their records carry the slot ids; then the
- * planning and the list order are started without waiting.
+ * The steps after a new schedule is committed with its slots: the planning of its reminders
+ * (whose records carry the slot ids) and the list order are started without waiting.
  */
-export async function storeSlotsAndPlan(
+export function planAndPutFirst(
   log: Logger,
   context: UiContext,
   settingsController: SettingsController,
   schedule: Schedule,
   id: number,
-): Promise<void> {
-  await new TimeSlotService(new TimeSlotDao(), context).addScheduleTimeSlots(
-    id,
-    schedule.timeSlots,
-  );
+): void {
   startWrite(
     log,
     NotificationService.instance().createScheduleNotifications(context, schedule),
@@ -63,10 +56,4 @@ function putFirstInListOrder(
     settingsController.updateSchedulesAbsolutePositions(ids, type),
     `Storing the list order with schedule ${id}`,
   );
-}
-
-/** Logs a save that stopped at a failed storage step; what was stored before it stays. */
-export function logFailedSave(log: Logger, what: string, error: unknown): void {
-  const stack = error instanceof Error ? error.stack : undefined;
-  log.severe(`${what} failed: ${String(error)}`, error, stack);
 }

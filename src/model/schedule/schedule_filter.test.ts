@@ -35,7 +35,8 @@ describe('ScheduleFilter', () => {
 
   it.each([
     [[], tagged(4), true],
-    [[], tagged(), false],
+    // An empty filter keeps a schedule an older version left without tags.
+    [[], tagged(), true],
     [[], tagged(null), true],
     [[2, 5], tagged(5, 9), true],
     [[2, 5], tagged(9), false],

@@ -53,8 +53,12 @@ export class ScheduleFilter {
     }
   }
 
-  /** True when one of the schedule's tags is wanted; a schedule without tags never matches. */
+  /**
+   * True when one of the schedule's tags is wanted. With no tag wanted every schedule matches,
+   * also one that an older version left without tags, so that it stays in sight.
+   */
   tagsMatch(schedule: Pick<Schedule, 'tags'>): boolean {
+    if (this.tagsIds.length === 0) return true;
     return schedule.tags.some(
       (tag) => this.tagsIds.length === 0 || (tag.id != null && this.tagsIds.includes(tag.id)),
     );

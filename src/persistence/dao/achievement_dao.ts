@@ -2,6 +2,7 @@ import { MS_PER_SECOND } from '../../model/common/duration';
 import { Achievement } from '../../model/schedule/achievement';
 import { scheduleDatabaseOf } from '../../root_scope';
 import type { UiContext } from '../../ui_context';
+import type { ScheduleDatabase } from '../schedule_database';
 import { TAchievementsCompanion, type TAchievement } from '../tables/t_achievements';
 import { present } from './dao_support';
 
@@ -26,8 +27,9 @@ export class AchievementDao {
     context: UiContext,
     achievement: Achievement,
     title: string | null,
+    writes?: ScheduleDatabase,
   ): Promise<number> {
-    return scheduleDatabaseOf(context).insertAchievement(
+    return (writes ?? scheduleDatabaseOf(context)).insertAchievement(
       new TAchievementsCompanion({
         scheduleId: present(achievement.scheduleId),
         date: present(achievement.date),
@@ -38,8 +40,13 @@ export class AchievementDao {
   }
 
   /** Gives every achievement of the schedule the title. */
-  async updateTitle(context: UiContext, scheduleId: number, title: string | null): Promise<number> {
-    return scheduleDatabaseOf(context).updateAchievement(
+  async updateTitle(
+    context: UiContext,
+    scheduleId: number,
+    title: string | null,
+    writes?: ScheduleDatabase,
+  ): Promise<number> {
+    return (writes ?? scheduleDatabaseOf(context)).updateAchievement(
       new TAchievementsCompanion({ scheduleId: present(scheduleId), title: present(title) }),
     );
   }

@@ -1,6 +1,7 @@
 import { Book } from '../../model/library/book';
 import { scheduleDatabaseOf } from '../../root_scope';
 import type { UiContext } from '../../ui_context';
+import type { ScheduleDatabase } from '../schedule_database';
 import { TBooksCompanion } from '../tables/t_books';
 import { present, requireValue } from './dao_support';
 
@@ -30,14 +31,19 @@ export class BookDao {
     return book;
   }
 
-  async addBook(context: UiContext, book: Book): Promise<number> {
-    const database = scheduleDatabaseOf(context);
+  async addBook(context: UiContext, book: Book, writes?: ScheduleDatabase): Promise<number> {
+    const database = writes ?? scheduleDatabaseOf(context);
     return database.insertBook(companionOf(book));
   }
 
   /** Writes the book into the row of `bookId`; the book's own id is not used. */
-  async updateBook(context: UiContext, bookId: number, book: Book): Promise<number> {
-    const database = scheduleDatabaseOf(context);
+  async updateBook(
+    context: UiContext,
+    bookId: number,
+    book: Book,
+    writes?: ScheduleDatabase,
+  ): Promise<number> {
+    const database = writes ?? scheduleDatabaseOf(context);
     return database.updateBook(bookId, companionOf(book));
   }
 }

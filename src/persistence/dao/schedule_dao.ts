@@ -6,6 +6,7 @@ import { ScheduleType } from '../../model/schedule/schedule_type';
 import { ScheduleTag } from '../../model/schedule/tags/schedule_tag';
 import { scheduleDatabaseOf } from '../../root_scope';
 import type { UiContext } from '../../ui_context';
+import type { ScheduleDatabase } from '../schedule_database';
 import { TReadingSchedulesCompanion } from '../tables/t_reading_schedules';
 import { TScheduleTagsCompanion, type TScheduleTag } from '../tables/t_schedule_tags';
 import { TSchedulesCompanion, type TSchedule } from '../tables/t_schedules';
@@ -84,8 +85,12 @@ export class ScheduleDao {
   }
 
   /** A new row: both end dates default to the start date; status and progress take the defaults. */
-  async addSchedule(context: UiContext, schedule: Schedule): Promise<number> {
-    const database = scheduleDatabaseOf(context);
+  async addSchedule(
+    context: UiContext,
+    schedule: Schedule,
+    writes?: ScheduleDatabase,
+  ): Promise<number> {
+    const database = writes ?? scheduleDatabaseOf(context);
     const totalTime = requireValue(schedule.totalTime, 'Schedule.totalTime');
     return database.insertSchedule(
       new TSchedulesCompanion({
@@ -105,8 +110,9 @@ export class ScheduleDao {
     context: UiContext,
     schedule: ReadingSchedule,
     bookId: number,
+    writes?: ScheduleDatabase,
   ): Promise<number> {
-    const database = scheduleDatabaseOf(context);
+    const database = writes ?? scheduleDatabaseOf(context);
     return database.insertReadingSchedule(readingLink(schedule, bookId));
   }
 
@@ -114,8 +120,12 @@ export class ScheduleDao {
    * Rewrites the row of `schedule.id`: a null end date leaves the stored one; the expected end
    * date and the type are never changed.
    */
-  async updateSchedule(context: UiContext, schedule: Schedule): Promise<number> {
-    const database = scheduleDatabaseOf(context);
+  async updateSchedule(
+    context: UiContext,
+    schedule: Schedule,
+    writes?: ScheduleDatabase,
+  ): Promise<number> {
+    const database = writes ?? scheduleDatabaseOf(context);
     const id = requireValue(schedule.id, 'Schedule.id');
     const totalTime = requireValue(schedule.totalTime, 'Schedule.totalTime');
     return database.updateSchedule(
@@ -138,19 +148,28 @@ export class ScheduleDao {
     context: UiContext,
     schedule: ReadingSchedule,
     bookId: number | null,
+    writes?: ScheduleDatabase,
   ): Promise<number> {
-    const database = scheduleDatabaseOf(context);
+    const database = writes ?? scheduleDatabaseOf(context);
     if (bookId === null) return 0;
     return database.updateReadingSchedule(readingLink(schedule, bookId));
   }
 
-  /** Replaces the schedule's tag links by its tag list: the delete first, then the batch. */
-  async updateScheduleTags(context: UiContext, schedule: Schedule): Promise<void> {
+  /** Replaces the schedule's tag links by its tag list: the delete, then the inserts, committed together. */
+  async updateScheduleTags(
+    context: UiContext,
+    schedule: Schedule,
+    writes?: ScheduleDatabase,
+  ): Promise<void> {
     const database = scheduleDatabaseOf(context);
     const id = requireValue(schedule.id, 'Schedule.id');
     const tagIds = schedule.tags.map((tag) => requireValue(tag.id, 'ReadingTag.id'));
-    await database.deleteScheduleTags(id);
-    await this.insertScheduleTagBatch(context, id, tagIds);
+    // Together: between a delete and a later insert the schedule would have no tags.
+    const own = writes ? undefined : database.writeBatch();
+    const batch = writes ?? own!;
+    await batch.deleteScheduleTags(id);
+    await this.insertScheduleTagBatch(context, id, tagIds, batch);
+    if (own) await database.commit(own);
   }
 
   /** One link per tag, its index the tag's position in the list, all in one batch. */
@@ -158,8 +177,9 @@ export class ScheduleDao {
     context: UiContext,
     scheduleId: number,
     tagIds: readonly number[],
+    writes?: ScheduleDatabase,
   ): Promise<void> {
-    return scheduleDatabaseOf(context).insertScheduleTagBatch(
+    return (writes ?? scheduleDatabaseOf(context)).insertScheduleTagBatch(
       tagIds.map(
         (tagId, index) =>
           new TScheduleTagsCompanion({
@@ -192,8 +212,9 @@ export class ScheduleDao {
     context: UiContext,
     scheduleId: number,
     bookId: number | null = null,
+    writes?: ScheduleDatabase,
   ): Promise<number> {
-    const database = scheduleDatabaseOf(context);
+    const database = writes ?? scheduleDatabaseOf(context);
     return bookId === null
       ? database.deleteSchedule(scheduleId)
       : database.deleteReadingSchedule(scheduleId, bookId);

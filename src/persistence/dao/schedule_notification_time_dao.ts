@@ -1,6 +1,7 @@
 import { NotificationTime } from '../../model/schedule/notification_time';
 import { scheduleDatabaseOf } from '../../root_scope';
 import type { UiContext } from '../../ui_context';
+import type { ScheduleDatabase } from '../schedule_database';
 import { TNotificationTimesCompanion } from '../tables/t_notification_times';
 import { present } from './dao_support';
 
@@ -21,8 +22,9 @@ export class ScheduleNotificationTimeDao {
     context: UiContext,
     scheduleId: number,
     times: readonly NotificationTime[],
+    writes?: ScheduleDatabase,
   ): Promise<void> {
-    return scheduleDatabaseOf(context).insertNotificationTimeBatch(
+    return (writes ?? scheduleDatabaseOf(context)).insertNotificationTimeBatch(
       times.map(
         (time) =>
           new TNotificationTimesCompanion({
@@ -34,7 +36,11 @@ export class ScheduleNotificationTimeDao {
     );
   }
 
-  async deleteScheduleNotificationTimes(context: UiContext, scheduleId: number): Promise<number> {
-    return scheduleDatabaseOf(context).deleteScheduleNotificationTimes(scheduleId);
+  async deleteScheduleNotificationTimes(
+    context: UiContext,
+    scheduleId: number,
+    writes?: ScheduleDatabase,
+  ): Promise<number> {
+    return (writes ?? scheduleDatabaseOf(context)).deleteScheduleNotificationTimes(scheduleId);
   }
 }

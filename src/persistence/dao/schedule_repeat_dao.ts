@@ -3,6 +3,7 @@ import { WeekdayHelper } from '../../model/common/weekday_helper';
 import { ScheduleRepeat } from '../../model/schedule/repeat/schedule_repeat';
 import { scheduleDatabaseOf } from '../../root_scope';
 import type { UiContext } from '../../ui_context';
+import type { ScheduleDatabase } from '../schedule_database';
 import { TRepeatsCompanion } from '../tables/t_repeats';
 import { present } from './dao_support';
 
@@ -29,9 +30,14 @@ export class ScheduleRepeatDao {
   }
 
   /** The weekdays in the order they were added; an empty set is stored as NULL. */
-  async addRepeat(context: UiContext, scheduleId: number, repeat: ScheduleRepeat): Promise<number> {
+  async addRepeat(
+    context: UiContext,
+    scheduleId: number,
+    repeat: ScheduleRepeat,
+    writes?: ScheduleDatabase,
+  ): Promise<number> {
     const weekdays = [...repeat.weekdays].map((day) => WeekdayHelper.indexOfWeekday(day));
-    return scheduleDatabaseOf(context).insertRepeat(
+    return (writes ?? scheduleDatabaseOf(context)).insertRepeat(
       new TRepeatsCompanion({
         repeatMode: present(repeat.repeatMode),
         frequency: present(repeat.frequency),
@@ -44,7 +50,11 @@ export class ScheduleRepeatDao {
     );
   }
 
-  async deleteScheduleRepeats(context: UiContext, scheduleId: number): Promise<number> {
-    return scheduleDatabaseOf(context).deleteScheduleRepeats(scheduleId);
+  async deleteScheduleRepeats(
+    context: UiContext,
+    scheduleId: number,
+    writes?: ScheduleDatabase,
+  ): Promise<number> {
+    return (writes ?? scheduleDatabaseOf(context)).deleteScheduleRepeats(scheduleId);
   }
 }

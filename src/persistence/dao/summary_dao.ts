@@ -1,6 +1,7 @@
 import { Summary } from '../../model/schedule/summary';
 import { scheduleDatabaseOf } from '../../root_scope';
 import type { UiContext } from '../../ui_context';
+import type { ScheduleDatabase } from '../schedule_database';
 import { TSummariesCompanion, type TSummarie } from '../tables/t_summaries';
 import { present, requireValue } from './dao_support';
 
@@ -31,8 +32,12 @@ export class SummaryDao {
   }
 
   /** A new summary has no last update and is not a favourite. */
-  async insertSummary(context: UiContext, summary: Summary): Promise<number> {
-    return scheduleDatabaseOf(context).insertSummary(
+  async insertSummary(
+    context: UiContext,
+    summary: Summary,
+    writes?: ScheduleDatabase,
+  ): Promise<number> {
+    return (writes ?? scheduleDatabaseOf(context)).insertSummary(
       new TSummariesCompanion({
         title: present(summary.title),
         content: present(summary.content),
@@ -43,9 +48,13 @@ export class SummaryDao {
   }
 
   /** Keeps the creation date and sets the last update to now. */
-  async updateSummary(context: UiContext, summary: Summary): Promise<number> {
+  async updateSummary(
+    context: UiContext,
+    summary: Summary,
+    writes?: ScheduleDatabase,
+  ): Promise<number> {
     const id = requireValue(summary.id, 'Summary.id');
-    return scheduleDatabaseOf(context).updateSummary(
+    return (writes ?? scheduleDatabaseOf(context)).updateSummary(
       new TSummariesCompanion({
         id: present(id),
         scheduleId: present(summary.scheduleId),
@@ -57,7 +66,11 @@ export class SummaryDao {
     );
   }
 
-  async deleteSummary(context: UiContext, summaryId: number): Promise<number> {
-    return scheduleDatabaseOf(context).deleteSummary(summaryId);
+  async deleteSummary(
+    context: UiContext,
+    summaryId: number,
+    writes?: ScheduleDatabase,
+  ): Promise<number> {
+    return (writes ?? scheduleDatabaseOf(context)).deleteSummary(summaryId);
   }
 }

@@ -1,6 +1,7 @@
 import type { TaskExecution } from '../../model/schedule/task/task_execution';
 import { scheduleDatabaseOf } from '../../root_scope';
 import type { UiContext } from '../../ui_context';
+import type { ScheduleDatabase } from '../schedule_database';
 import { TTaskExecutionsCompanion, type TTaskExecution } from '../tables/t_task_executions';
 import { decimalMinutes, present } from './dao_support';
 
@@ -14,8 +15,13 @@ export class TaskExecutionDao {
    * Stores a new run at `date` (not the run's own date). Its start and end, duration and note
    * must have been set (a null note is stored as NULL); a new run is not a favourite.
    */
-  async addTaskExecution(context: UiContext, date: Date, execution: TaskExecution): Promise<void> {
-    const database = scheduleDatabaseOf(context);
+  async addTaskExecution(
+    context: UiContext,
+    date: Date,
+    execution: TaskExecution,
+    writes?: ScheduleDatabase,
+  ): Promise<void> {
+    const database = writes ?? scheduleDatabaseOf(context);
     await database.insertTaskExecution(
       new TTaskExecutionsCompanion({
         date: present(date),
@@ -29,8 +35,12 @@ export class TaskExecutionDao {
   }
 
   /** Rewrites the whole run from the record; the columns it never writes stay as stored. */
-  async updateTaskExecution(context: UiContext, execution: TaskExecution): Promise<void> {
-    const database = scheduleDatabaseOf(context);
+  async updateTaskExecution(
+    context: UiContext,
+    execution: TaskExecution,
+    writes?: ScheduleDatabase,
+  ): Promise<void> {
+    const database = writes ?? scheduleDatabaseOf(context);
     await database.updateTaskExecution(
       new TTaskExecutionsCompanion({
         id: present(execution.id),

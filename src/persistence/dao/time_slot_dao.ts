@@ -1,6 +1,7 @@
 import { TimeSlot } from '../../model/schedule/availability/time_slot';
 import { scheduleDatabaseOf } from '../../root_scope';
 import type { UiContext } from '../../ui_context';
+import type { ScheduleDatabase } from '../schedule_database';
 import type { TimeSlotDeletion } from '../schedule_database';
 import { TTimeSlotsCompanion } from '../tables/t_time_slots';
 import { present, requireValue } from './dao_support';
@@ -16,8 +17,13 @@ export class TimeSlotDao {
   }
 
   /** Stores the slot under `scheduleId` (not the slot's own schedule id). */
-  async addTimeSlot(context: UiContext, scheduleId: number, slot: TimeSlot): Promise<number> {
-    return scheduleDatabaseOf(context).insertTimeSlot(
+  async addTimeSlot(
+    context: UiContext,
+    scheduleId: number,
+    slot: TimeSlot,
+    writes?: ScheduleDatabase,
+  ): Promise<number> {
+    return (writes ?? scheduleDatabaseOf(context)).insertTimeSlot(
       new TTimeSlotsCompanion({
         customDate: present(slot.customDate),
         startTime: present(slot.start),
@@ -28,10 +34,14 @@ export class TimeSlotDao {
   }
 
   /** Rewrites the slot's row; a null custom date makes it a main slot. */
-  async updateTimeSlot(context: UiContext, slot: TimeSlot): Promise<number> {
+  async updateTimeSlot(
+    context: UiContext,
+    slot: TimeSlot,
+    writes?: ScheduleDatabase,
+  ): Promise<number> {
     const id = requireValue(slot.id, 'TimeSlot.id');
     const scheduleId = requireValue(slot.scheduleId, 'TimeSlot.scheduleId');
-    return scheduleDatabaseOf(context).updateTimeSlot(
+    return (writes ?? scheduleDatabaseOf(context)).updateTimeSlot(
       id,
       new TTimeSlotsCompanion({
         id: present(id),
@@ -43,8 +53,12 @@ export class TimeSlotDao {
     );
   }
 
-  async deleteTimeSlot(context: UiContext, slotId: number): Promise<number> {
-    return scheduleDatabaseOf(context).deleteTimeSlot(slotId);
+  async deleteTimeSlot(
+    context: UiContext,
+    slotId: number,
+    writes?: ScheduleDatabase,
+  ): Promise<number> {
+    return (writes ?? scheduleDatabaseOf(context)).deleteTimeSlot(slotId);
   }
 
   /** The schedule's slots, or only its custom-dated or only its main ones. */
@@ -52,7 +66,8 @@ export class TimeSlotDao {
     context: UiContext,
     scheduleId: number,
     flags: TimeSlotDeletion = {},
+    writes?: ScheduleDatabase,
   ): Promise<number> {
-    return scheduleDatabaseOf(context).deleteScheduleTimeSlots(scheduleId, flags);
+    return (writes ?? scheduleDatabaseOf(context)).deleteScheduleTimeSlots(scheduleId, flags);
   }
 }

@@ -2,6 +2,7 @@ import { TimeSlot } from '../../model/schedule/availability/time_slot';
 import { WeeklyTask } from '../../model/schedule/availability/weekly_task';
 import { scheduleDatabaseOf } from '../../root_scope';
 import type { UiContext } from '../../ui_context';
+import type { ScheduleDatabase } from '../schedule_database';
 import { TWeeklyTasksCompanion, type TWeeklyTask } from '../tables/t_weekly_tasks';
 import { present, requireValue } from './dao_support';
 
@@ -25,8 +26,13 @@ export class WeeklyTaskDao {
     return (await scheduleDatabaseOf(context).getWeeklyTasks(scheduleId)).map(taskOf);
   }
 
-  async addWeeklyTask(context: UiContext, scheduleId: number, task: WeeklyTask): Promise<number> {
-    return scheduleDatabaseOf(context).insertWeeklyTask(
+  async addWeeklyTask(
+    context: UiContext,
+    scheduleId: number,
+    task: WeeklyTask,
+    writes?: ScheduleDatabase,
+  ): Promise<number> {
+    return (writes ?? scheduleDatabaseOf(context)).insertWeeklyTask(
       new TWeeklyTasksCompanion({
         startTime: present(task.slot.start),
         endTime: present(task.slot.end),
@@ -37,9 +43,13 @@ export class WeeklyTaskDao {
   }
 
   /** Writes the times only: a stored task keeps its weekday and its schedule. */
-  async updateWeeklyTask(context: UiContext, task: WeeklyTask): Promise<number> {
+  async updateWeeklyTask(
+    context: UiContext,
+    task: WeeklyTask,
+    writes?: ScheduleDatabase,
+  ): Promise<number> {
     const id = requireValue(task.id, 'WeeklyTask.id');
-    return scheduleDatabaseOf(context).updateWeeklyTask(
+    return (writes ?? scheduleDatabaseOf(context)).updateWeeklyTask(
       id,
       new TWeeklyTasksCompanion({
         startTime: present(task.slot.start),
@@ -48,11 +58,19 @@ export class WeeklyTaskDao {
     );
   }
 
-  async deleteWeeklyTask(context: UiContext, taskId: number): Promise<number> {
-    return scheduleDatabaseOf(context).deleteWeeklyTask(taskId);
+  async deleteWeeklyTask(
+    context: UiContext,
+    taskId: number,
+    writes?: ScheduleDatabase,
+  ): Promise<number> {
+    return (writes ?? scheduleDatabaseOf(context)).deleteWeeklyTask(taskId);
   }
 
-  async deleteScheduleWeeklyTasks(context: UiContext, scheduleId: number): Promise<number> {
-    return scheduleDatabaseOf(context).deleteScheduleWeeklyTasks(scheduleId);
+  async deleteScheduleWeeklyTasks(
+    context: UiContext,
+    scheduleId: number,
+    writes?: ScheduleDatabase,
+  ): Promise<number> {
+    return (writes ?? scheduleDatabaseOf(context)).deleteScheduleWeeklyTasks(scheduleId);
   }
 }

@@ -131,6 +131,25 @@ export class MemoryDriver implements SqlDriver {
     return this.withEngine((engine) => engine.exportBytes());
   }
 
+  readFile(fileName: string): Promise<Uint8Array> {
+    return this.queue.add(() => {
+      const bytes = this.store.get(fileName);
+      if (!bytes) throw new SqlDriverError('sqlite', `no file ${fileName}`);
+      return bytes.slice();
+    });
+  }
+
+  setAside(fileName: string): Promise<string> {
+    return this.queue.add(() => {
+      const bytes = this.store.get(fileName);
+      if (!bytes) return '';
+      const kept = `damaged/${fileName}`;
+      this.store.set(kept, bytes);
+      this.store.delete(fileName);
+      return kept;
+    });
+  }
+
   copyDatabase(statements: readonly SqlStatement[] = []): Promise<Uint8Array> {
     return this.withEngine(async (engine) =>
       copyOfDatabase(await loadSqlite3(), engine, statements),

@@ -32,6 +32,10 @@ export type WorkerRequest =
   | { readonly id: number; readonly type: 'batch'; readonly statements: readonly SqlStatement[] }
   | { readonly id: number; readonly type: 'exec'; readonly sql: string }
   | { readonly id: number; readonly type: 'close' }
+  /** The bytes of a file that is not open (to save a copy of a damaged one). */
+  | { readonly id: number; readonly type: 'readFile'; readonly fileName: string }
+  /** Moves a file that is not open out of the pool, its bytes kept; answers where. */
+  | { readonly id: number; readonly type: 'setAside'; readonly fileName: string }
   | { readonly id: number; readonly type: 'copyDb'; readonly statements: readonly SqlStatement[] }
   | {
       readonly id: number;
@@ -59,7 +63,7 @@ export interface PrepareResult {
 }
 
 export type WorkerResult =
-  PrepareResult | SqlRow[] | RunResult | RunResult[] | Uint8Array | FileInspection | null;
+  PrepareResult | SqlRow[] | RunResult | RunResult[] | Uint8Array | FileInspection | string | null;
 
 export interface WorkerErrorData {
   readonly code: SqlDriverErrorCode;
@@ -73,5 +77,7 @@ export type WorkerResponse =
 
 /** The pool VFS's directory in the origin-private file system. */
 export const POOL_DIRECTORY = '/lumivo';
+/** Where damaged database files are kept, outside the pool, never deleted by the app. */
+export const DAMAGED_DIRECTORY = 'lumivo-damaged';
 /** Held by the tab whose worker owns the database. */
 export const DATABASE_LOCK_NAME = 'lumivo-database';

@@ -7,6 +7,17 @@ export type SqlRow = Record<string, SqlValue>;
 export interface SqlStatement {
   readonly sql: string;
   readonly params?: readonly SqlValue[];
+  /**
+   * In a batch only: bound values that are the row id inserted by an earlier statement of the
+   * same batch, so dependent rows commit together with the row they point to.
+   */
+  readonly rowIdRefs?: readonly RowIdRef[];
+}
+
+/** The bound value at `param` is the row id inserted by statement `statement` of its batch. */
+export interface RowIdRef {
+  readonly param: number;
+  readonly statement: number;
 }
 
 export interface RunResult {
@@ -42,6 +53,13 @@ export interface SqlDriver {
   /** Runs plain SQL without bound values (schema, pragmas); may hold several statements. */
   exec(sql: string): Promise<void>;
   close(): Promise<void>;
+  /** The bytes of the file as stored; only while it is not open (a damaged file). */
+  readFile?(fileName: string): Promise<Uint8Array>;
+  /**
+   * Moves the file, not open, out of the database's place with its bytes kept, so that the next
+   * opening starts anew; completes with where it is kept.
+   */
+  setAside?(fileName: string): Promise<string>;
 
   // ---- whole-file copies and replacement (backup and restore) ----
 
@@ -88,7 +106,11 @@ export type SqlDriverErrorCode =
   /** The driver was closed. */
   | 'closed'
   /** The worker could not be started or stopped answering. */
-  | 'workerFailed';
+  | 'workerFailed'
+  /** The device's storage is full: the write was refused and nothing of it is stored. */
+  | 'storageFull'
+  /** The database file is damaged; nothing more is written to it. */
+  | 'damaged';
 
 /** A driver failure. The message is for the log; screens choose their text by the code. */
 export class SqlDriverError extends Error {

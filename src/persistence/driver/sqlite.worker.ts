@@ -1,9 +1,9 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { DATABASE_LOCK_NAME, POOL_DIRECTORY } from './protocol';
+import { DAMAGED_DIRECTORY, DATABASE_LOCK_NAME, POOL_DIRECTORY } from './protocol';
 import type { WorkerErrorData, WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
-import { SqliteEngine, toDriverError } from './sqlite_engine';
+import { SQLITE_IOERR, SqliteEngine, toDriverError } from './sqlite_engine';
 import { asideFileName, copyOfDatabase, inspectCopy } from './database_copies';
 import { SqlDriverError } from './sql_driver';
 
@@ -12,10 +12,25 @@ declare const self: DedicatedWorkerGlobalScope;
 // How long a new tab waits for the lock: a reloading tab's old worker lets go within this time.
 const LOCK_WAIT_MS = 2_500;
 
+// The pool logs the exception of a refused write through console.error before SQLite reports it
+// as a plain I/O error; a QuotaExceededError among them tells a full storage apart.
+let quotaRefused = false;
+const logError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (args.some((arg) => (arg as { name?: unknown } | null)?.name === 'QuotaExceededError')) {
+    quotaRefused = true;
+  }
+  logError(...args);
+};
+
 let sqlite3: Sqlite3Static | undefined;
 let pool: SAHPoolUtil | undefined;
 let engine: SqliteEngine | undefined;
 let releaseLock: (() => void) | undefined;
+// The file this worker imported from the seed during this opening.
+let seededFile: string | undefined;
+// The files that existed when the opening looked: only those can have lost their data.
+const existingFiles = new Set<string>();
 
 function poolName(fileName: string): string {
   return `/${fileName}`;
@@ -71,6 +86,74 @@ async function installPool(): Promise<SAHPoolUtil> {
   return pool;
 }
 
+/**
+ * What makes a just opened file unusable, or nothing: an existing file without any page (it
+ * would open as a blank database), an unreadable header or version, or damage that SQLite's
+ * quick check finds.
+ */
+function damageOf(opened: SqliteEngine, existed: boolean): string | undefined {
+  try {
+    const pages = Number(opened.select('PRAGMA page_count')[0]?.['page_count'] ?? 0);
+    // A file made by this opening is empty, as it should be.
+    if (pages === 0) return existed ? 'the file holds no data' : undefined;
+    opened.select('PRAGMA user_version');
+    const problems = opened
+      .select('PRAGMA quick_check')
+      .map((row) => String(Object.values(row)[0]))
+      .filter((line) => line !== 'ok');
+    return problems.length > 0 ? problems.slice(0, 3).join('; ') : undefined;
+  } catch (e) {
+    const error = toDriverError(e);
+    if (error.code === 'damaged') return error.message;
+    throw error;
+  }
+}
+
+/** Copies the file's bytes out of the pool into its own directory, then frees its place. */
+async function setAside(util: SAHPoolUtil, fileName: string): Promise<string> {
+  const name = poolName(fileName);
+  if (!util.getFileNames().includes(name)) return '';
+  const bytes = util.exportFile(name);
+  const root = await self.navigator.storage.getDirectory();
+  const directory = await root.getDirectoryHandle(DAMAGED_DIRECTORY, { create: true });
+  const keptName = `${Date.now()}-${fileName}`;
+  const file = await directory.getFileHandle(keptName, { create: true });
+  const handle = await file.createSyncAccessHandle();
+  try {
+    handle.truncate(0);
+    if (handle.write(bytes, { at: 0 }) !== bytes.byteLength) {
+      throw new SqlDriverError('storageFull', 'the damaged file could not be copied whole');
+    }
+    handle.flush();
+  } finally {
+    handle.close();
+  }
+  // Only once the copy is complete.
+  util.unlink(name);
+  return `/${DAMAGED_DIRECTORY}/${keptName}`;
+}
+
+/**
+ * A refused write arrives as SQLite's I/O error: it is the origin's full quota when the pool's
+ * write failed with QuotaExceededError, or when the storage estimate leaves no room.
+ */
+async function refineIoError(error: SqlDriverError): Promise<SqlDriverError> {
+  if (error.code !== 'sqlite' || ((error.resultCode ?? 0) & 0xff) !== SQLITE_IOERR) return error;
+  if (quotaRefused) return new SqlDriverError('storageFull', error.message, error.resultCode);
+  try {
+    const { usage = 0, quota = Infinity } = await self.navigator.storage.estimate();
+    if (quota - usage < QUOTA_MARGIN_BYTES) {
+      return new SqlDriverError('storageFull', error.message, error.resultCode);
+    }
+  } catch {
+    // Without an estimate the error stays as it is.
+  }
+  return error;
+}
+
+// Less room than this is taken for a full quota: a write needs at least a few pages.
+const QUOTA_MARGIN_BYTES = 1024 * 1024;
+
 function requireEngine(): SqliteEngine {
   if (!engine) throw new SqlDriverError('notOpen', 'the database is not open');
   return engine;
@@ -82,23 +165,49 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       await acquireLock();
       const util = await installPool();
       await recoverReplacement(util, request.fileName);
-      return {
-        exists: util.getFileNames().includes(poolName(request.fileName)),
-        path: `${POOL_DIRECTORY}/${request.fileName}`,
-      };
+      const exists = util.getFileNames().includes(poolName(request.fileName));
+      if (exists) existingFiles.add(request.fileName);
+      else existingFiles.delete(request.fileName);
+      return { exists, path: `${POOL_DIRECTORY}/${request.fileName}` };
     }
     case 'import': {
       const util = await installPool();
-      // The pool writes the whole file or drops the slot, so no truncated file is ever left.
+      // The pool names the file only once all its bytes are written; bytes that are themselves
+      // cut short are caught by the check at the opening.
       await util.importDb(poolName(request.fileName), request.bytes);
+      seededFile = request.fileName;
       return null;
     }
     case 'openDb': {
       const util = await installPool();
       if (engine) throw new SqlDriverError('sqlite', 'the database is already open');
       if (!sqlite3) throw new SqlDriverError('notOpen', 'SQLite is not loaded');
-      engine = new SqliteEngine(sqlite3, new util.OpfsSAHPoolDb(poolName(request.fileName)));
+      const opened = new SqliteEngine(sqlite3, new util.OpfsSAHPoolDb(poolName(request.fileName)));
+      const seeded = seededFile === request.fileName;
+      seededFile = undefined;
+      const damage = damageOf(opened, existingFiles.has(request.fileName) || seeded);
+      if (damage !== undefined) {
+        // Nothing more is written to a damaged file: it is closed before any statement.
+        opened.close();
+        if (seeded) {
+          // A copy of the seed holds no data of the user's: the next start imports it again.
+          util.unlink(poolName(request.fileName));
+          throw new SqlDriverError('damaged', `the imported seed is damaged (${damage}); removed`);
+        }
+        throw new SqlDriverError('damaged', `the database file is damaged: ${damage}`);
+      }
+      engine = opened;
       return null;
+    }
+    case 'readFile': {
+      const util = await installPool();
+      if (engine) throw new SqlDriverError('sqlite', 'the database is open');
+      return util.exportFile(poolName(request.fileName));
+    }
+    case 'setAside': {
+      const util = await installPool();
+      if (engine) throw new SqlDriverError('sqlite', 'the database is open');
+      return setAside(util, request.fileName);
     }
     case 'select':
       return requireEngine().select(request.sql, request.params);
@@ -191,8 +300,8 @@ async function recoverReplacement(util: SAHPoolUtil, fileName: string): Promise<
   util.unlink(aside);
 }
 
-function errorData(error: unknown): WorkerErrorData {
-  const driverError = toDriverError(error);
+async function errorData(error: unknown): Promise<WorkerErrorData> {
+  const driverError = await refineIoError(toDriverError(error));
   return {
     code: driverError.code,
     message: driverError.message,
@@ -206,11 +315,12 @@ let queue: Promise<void> = Promise.resolve();
 self.addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   queue = queue.then(async () => {
+    quotaRefused = false;
     let response: WorkerResponse;
     try {
       response = { id: request.id, ok: true, result: await handle(request) };
     } catch (e) {
-      response = { id: request.id, ok: false, error: errorData(e) };
+      response = { id: request.id, ok: false, error: await errorData(e) };
     }
     self.postMessage(response);
   });

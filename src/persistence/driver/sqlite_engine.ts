@@ -13,11 +13,49 @@ function resultCodeOf(error: unknown): number | undefined {
   return typeof code === 'number' ? code : undefined;
 }
 
+/** The statement's bound values with its row-id references filled from the earlier results. */
+function withRowIds(
+  statement: SqlStatement,
+  earlier: readonly RunResult[],
+): readonly SqlValue[] | undefined {
+  const refs = statement.rowIdRefs;
+  if (!refs || refs.length === 0) return statement.params;
+  const params = [...(statement.params ?? [])];
+  for (const ref of refs) {
+    const result = earlier[ref.statement];
+    if (!result) {
+      throw new SqlDriverError('sqlite', `statement ${ref.statement} has not run before its use`);
+    }
+    params[ref.param] = result.lastInsertRowId;
+  }
+  return params;
+}
+
 /** Turns whatever SQLite threw into a driver error that survives structured cloning. */
 export function toDriverError(error: unknown): SqlDriverError {
   if (error instanceof SqlDriverError) return error;
   const message = error instanceof Error ? error.message : String(error);
-  return new SqlDriverError('sqlite', message, resultCodeOf(error));
+  const resultCode = resultCodeOf(error);
+  return new SqlDriverError(codeOfResult(resultCode), message, resultCode);
+}
+
+const SQLITE_CORRUPT = 11;
+const SQLITE_FULL = 13;
+const SQLITE_NOTADB = 26;
+/** The primary code of disk I/O failures, under which a refused write (quota) arrives too. */
+export const SQLITE_IOERR = 10;
+
+/** The driver's code of an SQLite result code (its primary code is the low byte). */
+function codeOfResult(resultCode: number | undefined): SqlDriverError['code'] {
+  switch ((resultCode ?? 0) & 0xff) {
+    case SQLITE_CORRUPT:
+    case SQLITE_NOTADB:
+      return 'damaged';
+    case SQLITE_FULL:
+      return 'storageFull';
+    default:
+      return 'sqlite';
+  }
 }
 
 /** Statement execution on one open connection; shared by the worker and the in-memory driver. */
@@ -31,8 +69,8 @@ export class SqliteEngine {
     return Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db));
   }
 
-  private runOne(statement: SqlStatement): RunResult {
-    const bind = bindOf(statement.params);
+  private runOne(statement: SqlStatement, earlier: readonly RunResult[] = []): RunResult {
+    const bind = bindOf(withRowIds(statement, earlier));
     this.db.exec(bind ? { sql: statement.sql, bind } : { sql: statement.sql });
     return { changes: this.db.changes(), lastInsertRowId: this.lastInsertRowId() };
   }
@@ -65,7 +103,11 @@ export class SqliteEngine {
 
   batch(statements: readonly SqlStatement[]): RunResult[] {
     try {
-      return this.db.transaction(() => statements.map((s) => this.runOne(s)));
+      return this.db.transaction(() => {
+        const results: RunResult[] = [];
+        for (const statement of statements) results.push(this.runOne(statement, results));
+        return results;
+      });
     } catch (e) {
       throw toDriverError(e);
     }

@@ -126,6 +126,16 @@ export class WorkerDriver implements SqlDriver {
     await this.send({ type: 'exec', sql });
   }
 
+  async readFile(fileName: string): Promise<Uint8Array> {
+    await this.send({ type: 'prepare', fileName });
+    return (await this.send({ type: 'readFile', fileName })) as Uint8Array;
+  }
+
+  async setAside(fileName: string): Promise<string> {
+    await this.send({ type: 'prepare', fileName });
+    return (await this.send({ type: 'setAside', fileName })) as string;
+  }
+
   async copyDatabase(statements: readonly SqlStatement[] = []): Promise<Uint8Array> {
     return (await this.send({ type: 'copyDb', statements })) as Uint8Array;
   }

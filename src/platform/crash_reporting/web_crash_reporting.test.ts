@@ -80,4 +80,47 @@ describe('WebCrashReporting', () => {
     expect(warn).toHaveBeenCalledOnce();
     warn.mockRestore();
   });
+
+  it('cuts a long line and keeps the newest lines within the byte bound', async () => {
+    const r = reporter({ maxLineLength: 100, maxLineBytes: 1_000 });
+    await r.init();
+    await r.log('x'.repeat(5_000));
+    await r.recordError(new Error('e'.repeat(500)), 's'.repeat(500), false);
+    const { lines, errors } = await r.readAll();
+    expect(lines[0]!.line).toBe(`${'x'.repeat(100)}… (5000 characters)`);
+    expect(errors[0]!.error.length).toBeLessThan(150);
+    expect(errors[0]!.stack!.length).toBeLessThan(150);
+
+    for (let i = 0; i < 30; i++) await r.log(`${String(i).padStart(2, '0')} ${'y'.repeat(90)}`);
+    const kept = (await r.readAll()).lines.map((l) => l.line);
+    const bytes = kept.reduce((sum, line) => sum + new TextEncoder().encode(line).length, 0);
+    expect(bytes).toBeLessThanOrEqual(1_000);
+    // The newest lines stay, in order.
+    expect(kept.at(-1)!.startsWith('29 ')).toBe(true);
+    expect(kept.length).toBe(10);
+    expect(kept[0]!.startsWith('20 ')).toBe(true);
+  });
+
+  it('starts without a log when the browser throws on the very access to IndexedDB', async () => {
+    const descriptor = Object.getOwnPropertyDescriptor(globalThis, 'indexedDB');
+    Object.defineProperty(globalThis, 'indexedDB', {
+      configurable: true,
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const r = new WebCrashReporting({ errorSource });
+      opened.push(r);
+      await expect(r.init()).resolves.toBeUndefined();
+      await r.log('dropped');
+      expect(await r.readAll()).toEqual({ lines: [], errors: [] });
+      expect(warn).toHaveBeenCalled();
+    } finally {
+      if (descriptor) Object.defineProperty(globalThis, 'indexedDB', descriptor);
+      else delete (globalThis as { indexedDB?: unknown }).indexedDB;
+      warn.mockRestore();
+    }
+  });
 });

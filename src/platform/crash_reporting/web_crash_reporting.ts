@@ -22,6 +22,10 @@ export interface WebCrashReportingOptions {
   readonly databaseName?: string;
   readonly maxLines?: number;
   readonly maxErrors?: number;
+  /** The longest text kept of one line or error; the rest is cut. */
+  readonly maxLineLength?: number;
+  /** The most the kept lines take together, in UTF-8 bytes; the oldest go first. */
+  readonly maxLineBytes?: number;
   readonly now?: () => Date;
 }
 
@@ -33,6 +37,7 @@ interface Pending {
 }
 
 const DATABASE_VERSION = 1;
+const utf8 = new TextEncoder();
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -59,11 +64,13 @@ function transactionDone(tx: IDBTransaction): Promise<void> {
 export class WebCrashReporting implements CrashReporting {
   static readonly DEFAULT_DATABASE_NAME = 'lumivo_crash_log';
 
-  private readonly factory: IDBFactory | undefined;
+  private factory: IDBFactory | undefined;
   private readonly errorSource: EventTarget | undefined;
   private readonly databaseName: string;
   private readonly maxLines: number;
   private readonly maxErrors: number;
+  private readonly maxLineLength: number;
+  private readonly maxLineBytes: number;
   private readonly now: () => Date;
 
   private db: IDBDatabase | undefined;
@@ -93,13 +100,15 @@ export class WebCrashReporting implements CrashReporting {
   };
 
   constructor(options: WebCrashReportingOptions = {}) {
-    this.factory = options.indexedDB ?? globalThis.indexedDB;
+    this.factory = options.indexedDB;
     this.errorSource =
       options.errorSource ??
       (typeof globalThis.addEventListener === 'function' ? globalThis : undefined);
     this.databaseName = options.databaseName ?? WebCrashReporting.DEFAULT_DATABASE_NAME;
     this.maxLines = options.maxLines ?? 1000;
     this.maxErrors = options.maxErrors ?? 100;
+    this.maxLineLength = options.maxLineLength ?? 2_000;
+    this.maxLineBytes = options.maxLineBytes ?? 1024 * 1024;
     this.now = options.now ?? (() => new Date());
   }
 
@@ -109,6 +118,8 @@ export class WebCrashReporting implements CrashReporting {
     this.errorSource?.addEventListener('error', this.onError);
     this.errorSource?.addEventListener('unhandledrejection', this.onRejection);
     try {
+      // Read here, inside the guard: a browser may throw on the very access.
+      this.factory ??= globalThis.indexedDB;
       if (!this.factory) throw new Error('IndexedDB is not available');
       this.db = await this.open(this.factory);
     } catch (e) {
@@ -118,17 +129,26 @@ export class WebCrashReporting implements CrashReporting {
   }
 
   log(line: string): Promise<void> {
-    return this.enqueue({ store: 'lines', value: { time: this.now().getTime(), line } });
+    return this.enqueue({
+      store: 'lines',
+      value: { time: this.now().getTime(), line: this.cut(line) },
+    });
   }
 
   recordError(error: unknown, stack: string | undefined, fatal: boolean): Promise<void> {
     const value: StoredError = {
       time: this.now().getTime(),
-      error: describeError(error),
-      stack,
+      error: this.cut(describeError(error)),
+      stack: stack === undefined ? undefined : this.cut(stack),
       fatal,
     };
     return this.enqueue({ store: 'errors', value });
+  }
+
+  /** A whole summary or launch payload in a line would fill the log: its start is enough. */
+  private cut(text: string): string {
+    if (text.length <= this.maxLineLength) return text;
+    return `${text.slice(0, this.maxLineLength)}… (${text.length} characters)`;
   }
 
   /** Everything kept, oldest first: for looking into a problem on the device and for tests. */
@@ -197,12 +217,35 @@ export class WebCrashReporting implements CrashReporting {
       for (const { store, value } of entries) tx.objectStore(store).add(value);
       const touched = new Set(entries.map((e) => e.store));
       for (const store of touched) {
-        this.trim(tx.objectStore(store), store === 'lines' ? this.maxLines : this.maxErrors);
+        if (store === 'lines') this.trimLines(tx.objectStore(store));
+        else this.trim(tx.objectStore(store), this.maxErrors);
       }
       await done;
     } catch (e) {
       console.warn('Crash log write failed', e);
     }
+  }
+
+  /**
+   * Keeps the newest lines within both bounds, the count and the bytes, and deletes the older
+   * ones, inside the batch's transaction.
+   */
+  private trimLines(store: IDBObjectStore): void {
+    let kept = 0;
+    let bytes = 0;
+    const cursor = store.openCursor(null, 'prev');
+    cursor.onsuccess = () => {
+      const c = cursor.result;
+      if (!c) return;
+      const size = utf8.encode((c.value as StoredLine).line).length;
+      if (kept < this.maxLines && bytes + size <= this.maxLineBytes) {
+        kept += 1;
+        bytes += size;
+      } else {
+        c.delete();
+      }
+      c.continue();
+    };
   }
 
   /** Deletes the oldest entries beyond `max`, inside the batch's transaction. */

@@ -65,6 +65,18 @@ export class FakeLocalNotifications implements LocalNotifications {
   async init(options: LocalNotificationsInitOptions = {}): Promise<void> {
     this.calls.push({ method: 'init', options });
     if (this.initError) throw this.initError;
+    // As the device does: the reminders kept from before are offered to `keepPending`.
+    const keep = options.keepPending;
+    if (!keep) return;
+    for (const [k, notification] of [...this.pendingByKey]) {
+      const tag = normalizeTag(notification.tag);
+      const wanted = await keep({
+        id: notification.id,
+        ...(tag ? { tag } : {}),
+        next: notification.at,
+      });
+      if (!wanted) this.pendingByKey.delete(k);
+    }
   }
 
   async post(notification: LocalNotification): Promise<void> {

@@ -544,3 +544,31 @@ describe('WebLocalNotifications', () => {
     });
   });
 });
+
+describe('a browser that throws on the access to IndexedDB', () => {
+  it('makes the engine without reading it, and fails only its start', async () => {
+    const descriptor = Object.getOwnPropertyDescriptor(globalThis, 'indexedDB');
+    Object.defineProperty(globalThis, 'indexedDB', {
+      configurable: true,
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+    try {
+      let engine: WebLocalNotifications | undefined;
+      expect(() => {
+        engine = new WebLocalNotifications({
+          serviceWorker: {
+            addEventListener: () => undefined,
+            ready: new Promise(() => undefined),
+          } as unknown as ReminderServiceWorker,
+          permissionApi: { permission: 'granted', requestPermission: async () => 'granted' },
+        });
+      }).not.toThrow();
+      await expect(engine!.init()).rejects.toThrow('The operation is insecure.');
+    } finally {
+      if (descriptor) Object.defineProperty(globalThis, 'indexedDB', descriptor);
+      else delete (globalThis as { indexedDB?: unknown }).indexedDB;
+    }
+  });
+});

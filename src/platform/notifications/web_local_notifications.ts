@@ -136,7 +136,7 @@ function describe(e: unknown): string {
 export class WebLocalNotifications implements LocalNotifications {
   static readonly DEFAULT_DATABASE_NAME = 'lumivo_reminders';
 
-  private readonly factory: IDBFactory | undefined;
+  private factory: IDBFactory | undefined;
   private readonly databaseName: string;
   private readonly clock: ReminderClock;
   private readonly serviceWorker: ReminderServiceWorker | undefined;
@@ -190,7 +190,7 @@ export class WebLocalNotifications implements LocalNotifications {
   constructor(options: WebLocalNotificationsOptions = {}) {
     const nav = globalThis.navigator as
       (Navigator & { serviceWorker?: ServiceWorkerContainer; locks?: LockManager }) | undefined;
-    this.factory = options.indexedDB ?? globalThis.indexedDB;
+    this.factory = options.indexedDB;
     this.databaseName = options.databaseName ?? WebLocalNotifications.DEFAULT_DATABASE_NAME;
     this.clock = options.clock ?? systemClock;
     this.serviceWorker =
@@ -219,6 +219,8 @@ export class WebLocalNotifications implements LocalNotifications {
     this.readLaunch();
     const sw = this.serviceWorker;
     if (!sw || !this.permissionApi) throw new Error('This browser has no notifications');
+    // Read here, inside start-up's guard: a browser may throw on the very access.
+    this.factory ??= globalThis.indexedDB;
     if (!this.factory) throw new Error('IndexedDB is not available for reminders');
     sw.addEventListener('message', this.onMessage);
     sw.startMessages?.();

@@ -31,5 +31,11 @@ describe('platform texts', () => {
     expect(german.storageUnavailable).toBe(
       'Dieses Browserfenster kann die Daten von Lumivo nicht speichern (privates Surfen kann das verhindern). Öffnen Sie Lumivo in einem normalen Fenster.',
     );
+    // No text of the table speaks to the user informally.
+    const informal =
+      /\b(du|dich|dir|dein\w*|versuche|aktualisiere|gib|öffne|schließe|lade|wähle|tippe)\b/i;
+    for (const [key, text] of Object.entries(german)) {
+      expect(text, `de.${key}`).not.toMatch(informal);
+    }
   });
 });

@@ -43,6 +43,17 @@ export interface PlatformTexts {
   readonly newVersionReady: string;
   readonly reload: string;
   readonly dismiss: string;
+  /** A save refused because the device's storage is full; nothing of it was stored. */
+  readonly storageFullMsg: string;
+  /** A save refused because the database file is damaged. */
+  readonly storageDamagedMsg: string;
+  /** Any other failed save. */
+  readonly saveFailedMsg: string;
+  /** The screen shown instead of the app when the database file is damaged, and its actions. */
+  readonly databaseDamaged: string;
+  readonly saveDamagedCopy: string;
+  readonly startAnew: string;
+  readonly startAnewHint: string;
   /** The colour picker's wheel and bars, named for screen readers. */
   readonly colorHue: string;
   readonly colorBrightness: string;
@@ -86,6 +97,15 @@ const tables: Record<string, PlatformTexts> = {
     newVersionReady: 'A new version is ready',
     reload: 'Reload',
     dismiss: 'Dismiss',
+    storageFullMsg:
+      "The device's storage is full: nothing was saved. Free some space, then try again.",
+    storageDamagedMsg: "Lumivo's stored data is damaged: nothing was saved.",
+    saveFailedMsg: 'Could not save: nothing was stored. Please try again.',
+    databaseDamaged:
+      "Lumivo's data file is damaged and cannot be opened. Nothing more is written to it.",
+    saveDamagedCopy: 'Save a copy of the file',
+    startAnew: 'Start anew',
+    startAnewHint: 'Starting anew keeps the damaged file aside and begins with empty data.',
     colorHue: 'Hue',
     colorBrightness: 'Brightness',
     colorAlpha: 'Alpha',
@@ -125,6 +145,14 @@ const tables: Record<string, PlatformTexts> = {
     newVersionReady: 'إصدار جديد جاهز',
     reload: 'إعادة التحميل',
     dismiss: 'إغلاق',
+    storageFullMsg:
+      'مساحة التخزين في الجهاز ممتلئة: لم يُحفظ أي شيء. حرّر بعض المساحة ثم حاول مرة أخرى.',
+    storageDamagedMsg: 'بيانات Lumivo المخزنة تالفة: لم يُحفظ أي شيء.',
+    saveFailedMsg: 'تعذّر الحفظ: لم يُخزَّن أي شيء. حاول مرة أخرى.',
+    databaseDamaged: 'ملف بيانات Lumivo تالف ولا يمكن فتحه. لن يُكتب فيه أي شيء بعد الآن.',
+    saveDamagedCopy: 'حفظ نسخة من الملف',
+    startAnew: 'البدء من جديد',
+    startAnewHint: 'البدء من جديد يحتفظ بالملف التالف جانبًا ويبدأ ببيانات فارغة.',
     colorHue: 'تدرج اللون',
     colorBrightness: 'السطوع',
     colorAlpha: 'العتامة',
@@ -148,9 +176,9 @@ const tables: Record<string, PlatformTexts> = {
     restoreNotABackup: 'Diese Datei ist keine Lumivo-Sicherung. Es wurde nichts geändert.',
     restoreDamaged: 'Diese Sicherungsdatei ist beschädigt. Es wurde nichts geändert.',
     restoreNewerVersion:
-      'Diese Sicherung stammt von einer neueren Version von Lumivo. Aktualisiere Lumivo und versuche es erneut. Es wurde nichts geändert.',
+      'Diese Sicherung stammt von einer neueren Version von Lumivo. Aktualisieren Sie Lumivo und versuchen Sie es erneut. Es wurde nichts geändert.',
     restoreFailed:
-      'Die Sicherung konnte nicht wiederhergestellt werden. Deine Daten sind unverändert.',
+      'Die Sicherung konnte nicht wiederhergestellt werden. Ihre Daten sind unverändert.',
     tagIsOnlyTagOf:
       'Nicht gelöscht: Dieser Tag ist der einzige Tag von {schedules}. Geben Sie ihnen zuerst einen anderen Tag.',
     delete: 'Löschen',
@@ -166,6 +194,18 @@ const tables: Record<string, PlatformTexts> = {
     newVersionReady: 'Eine neue Version ist bereit',
     reload: 'Neu laden',
     dismiss: 'Schließen',
+    storageFullMsg:
+      'Der Speicher des Geräts ist voll: Es wurde nichts gespeichert. Geben Sie etwas Speicher frei und versuchen Sie es erneut.',
+    storageDamagedMsg:
+      'Die gespeicherten Daten von Lumivo sind beschädigt: Es wurde nichts gespeichert.',
+    saveFailedMsg:
+      'Speichern nicht möglich: Es wurde nichts gespeichert. Bitte versuchen Sie es erneut.',
+    databaseDamaged:
+      'Die Datendatei von Lumivo ist beschädigt und kann nicht geöffnet werden. Es wird nichts mehr in sie geschrieben.',
+    saveDamagedCopy: 'Eine Kopie der Datei speichern',
+    startAnew: 'Neu beginnen',
+    startAnewHint:
+      'Beim Neubeginn wird die beschädigte Datei beiseitegelegt und mit leeren Daten begonnen.',
     colorHue: 'Farbton',
     colorBrightness: 'Helligkeit',
     colorAlpha: 'Deckkraft',
@@ -208,6 +248,16 @@ const tables: Record<string, PlatformTexts> = {
     newVersionReady: 'Hay una nueva versión lista',
     reload: 'Recargar',
     dismiss: 'Cerrar',
+    storageFullMsg:
+      'El almacenamiento del dispositivo está lleno: no se guardó nada. Libera espacio y vuelve a intentarlo.',
+    storageDamagedMsg: 'Los datos guardados de Lumivo están dañados: no se guardó nada.',
+    saveFailedMsg: 'No se pudo guardar: no se almacenó nada. Inténtalo de nuevo.',
+    databaseDamaged:
+      'El archivo de datos de Lumivo está dañado y no se puede abrir. No se escribe nada más en él.',
+    saveDamagedCopy: 'Guardar una copia del archivo',
+    startAnew: 'Empezar de nuevo',
+    startAnewHint:
+      'Al empezar de nuevo, el archivo dañado se guarda aparte y se empieza con datos vacíos.',
     colorHue: 'Tono',
     colorBrightness: 'Brillo',
     colorAlpha: 'Opacidad',
@@ -249,6 +299,17 @@ const tables: Record<string, PlatformTexts> = {
     newVersionReady: 'Une nouvelle version est prête',
     reload: 'Recharger',
     dismiss: 'Fermer',
+    storageFullMsg:
+      'Le stockage de l’appareil est plein : rien n’a été enregistré. Libérez de l’espace, puis réessayez.',
+    storageDamagedMsg:
+      'Les données enregistrées de Lumivo sont endommagées : rien n’a été enregistré.',
+    saveFailedMsg: 'Impossible d’enregistrer : rien n’a été stocké. Veuillez réessayer.',
+    databaseDamaged:
+      'Le fichier de données de Lumivo est endommagé et ne peut pas être ouvert. Plus rien n’y est écrit.',
+    saveDamagedCopy: 'Enregistrer une copie du fichier',
+    startAnew: 'Repartir de zéro',
+    startAnewHint:
+      'Repartir de zéro met le fichier endommagé de côté et commence avec des données vides.',
     colorHue: 'Teinte',
     colorBrightness: 'Luminosité',
     colorAlpha: 'Opacité',
@@ -290,6 +351,15 @@ const tables: Record<string, PlatformTexts> = {
     newVersionReady: '新しいバージョンの準備ができました',
     reload: '再読み込み',
     dismiss: '閉じる',
+    storageFullMsg:
+      '端末のストレージがいっぱいです。何も保存されませんでした。空き容量を増やしてから、もう一度お試しください。',
+    storageDamagedMsg: 'Lumivo の保存データが破損しています。何も保存されませんでした。',
+    saveFailedMsg: '保存できませんでした。何も保存されていません。もう一度お試しください。',
+    databaseDamaged:
+      'Lumivo のデータファイルが破損しているため開けません。このファイルにはこれ以上何も書き込みません。',
+    saveDamagedCopy: 'ファイルのコピーを保存',
+    startAnew: '最初からやり直す',
+    startAnewHint: 'やり直すと、破損したファイルは別に残され、空のデータで始まります。',
     colorHue: '色相',
     colorBrightness: '明るさ',
     colorAlpha: '不透明度',
@@ -330,6 +400,15 @@ const tables: Record<string, PlatformTexts> = {
     newVersionReady: 'Yeni bir sürüm hazır',
     reload: 'Yeniden yükle',
     dismiss: 'Kapat',
+    storageFullMsg:
+      'Cihazın depolama alanı dolu: hiçbir şey kaydedilmedi. Biraz yer açın ve yeniden deneyin.',
+    storageDamagedMsg: 'Lumivo’nun kayıtlı verileri bozuk: hiçbir şey kaydedilmedi.',
+    saveFailedMsg: 'Kaydedilemedi: hiçbir şey saklanmadı. Lütfen yeniden deneyin.',
+    databaseDamaged:
+      'Lumivo’nun veri dosyası bozuk ve açılamıyor. Dosyaya artık hiçbir şey yazılmıyor.',
+    saveDamagedCopy: 'Dosyanın bir kopyasını kaydet',
+    startAnew: 'Yeniden başla',
+    startAnewHint: 'Yeniden başlamak bozuk dosyayı bir kenarda saklar ve boş verilerle başlar.',
     colorHue: 'Renk tonu',
     colorBrightness: 'Parlaklık',
     colorAlpha: 'Opaklık',
@@ -367,6 +446,13 @@ const tables: Record<string, PlatformTexts> = {
     newVersionReady: '新版本已就绪',
     reload: '重新加载',
     dismiss: '关闭',
+    storageFullMsg: '设备存储空间已满：未保存任何内容。请释放一些空间后重试。',
+    storageDamagedMsg: 'Lumivo 存储的数据已损坏：未保存任何内容。',
+    saveFailedMsg: '无法保存：未存储任何内容。请重试。',
+    databaseDamaged: 'Lumivo 的数据文件已损坏，无法打开。不会再向其中写入任何内容。',
+    saveDamagedCopy: '保存文件副本',
+    startAnew: '重新开始',
+    startAnewHint: '重新开始会将损坏的文件另行保留，并以空数据开始。',
     colorHue: '色相',
     colorBrightness: '亮度',
     colorAlpha: '不透明度',

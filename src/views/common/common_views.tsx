@@ -14,6 +14,7 @@ import { isSqlDriverError } from '../../persistence/driver/sql_driver';
 import { platformTextsOf } from '../../platform/texts/platform_texts';
 import { languageCodeOfContext, localizationsOf } from '../../util/localizations';
 import { rem } from './a11y';
+import { DamagedDatabaseView } from './damaged_database_view';
 
 const centredScrollable = {
   display: 'flex',
@@ -59,6 +60,9 @@ function storageFailureText(context: UiContext, error: unknown): string | undefi
 }
 
 export function FutureErrorView({ context, error }: { context: UiContext; error: unknown }) {
+  if (isSqlDriverError(error) && error.code === 'damaged') {
+    return <DamagedDatabaseView context={context} />;
+  }
   const storageText = storageFailureText(context, error);
   const headline = localizationsOf(context).error(
     storageText ?? (error == null ? '' : String(error)),

@@ -10,7 +10,6 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import MoreTimeIcon from '@mui/icons-material/MoreTime';
 import { TimeSlot } from '../../model/schedule/availability/time_slot';
 import { TimeSlotDao } from '../../persistence/dao/time_slot_dao';
-import { startWrite } from '../../services/started_write';
 import { TimeSlotService } from '../../services/time_slot_service';
 import { localizationsOf } from '../../util/localizations';
 import { TimeHelper } from '../../util/time_helper';
@@ -26,10 +25,6 @@ import { rem } from '../common/a11y';
 
 /** A date tile holds at most this many slots through this page. */
 const MAX_SLOTS_PER_DATE = 3;
-
-function timeSlotService(page: DetailsPage): TimeSlotService {
-  return new TimeSlotService(new TimeSlotDao(), page.context);
-}
 
 function formattedDate(page: DetailsPage, group: CustomSlotsGroup): string {
   return TimeHelper.formatDate(page.context, group.date);
@@ -60,11 +55,18 @@ export async function addSlotToGroup(page: DetailsPage, group: CustomSlotsGroup)
       }
       slot.customDate = group.date;
       slot.scheduleId = page.scheduleId;
-      slot.id = await timeSlotService(page).addTimeSlot(page.scheduleId, slot);
-      page.setState(() => {
-        page.schedule.customAvailability.customTask.push(slot);
-        page.updateTotalTimeAndExpectedEndDate();
-      });
+      const availability = page.schedule.customAvailability;
+      let standIn = 0;
+      const committed = await page.commitChange(
+        async (batch) => {
+          standIn = await new TimeSlotDao().addTimeSlot(page.context, page.scheduleId, slot, batch);
+        },
+        () => availability.customTask.push(slot),
+        () => {
+          availability.customTask = availability.customTask.filter((s) => s !== slot);
+        },
+      );
+      slot.id = committed.idOf(standIn);
       page.planTimeSlotReminders(slot, group.date);
       _log.info(
         `New slot "${slot.format(page.context)}" to group "${formattedDate(page, group)}"...`,
@@ -99,13 +101,20 @@ export async function editGroupSlot(
       slot.customDate = edited.customDate;
       slot.id = edited.id;
       slot.scheduleId = page.scheduleId;
-      page.setState(() => {
-        const availability = page.schedule.customAvailability;
-        availability.customTask = availability.customTask.filter((s) => s.id !== edited.id);
-        availability.customTask.push(slot);
-        page.updateTotalTimeAndExpectedEndDate();
-      });
-      await timeSlotService(page).updateTimeSlot(slot);
+      const availability = page.schedule.customAvailability;
+      const kept = availability.customTask;
+      await page.commitChange(
+        async (batch) => {
+          await new TimeSlotDao().updateTimeSlot(page.context, slot, batch);
+        },
+        () => {
+          availability.customTask = kept.filter((s) => s.id !== edited.id);
+          availability.customTask.push(slot);
+        },
+        () => {
+          availability.customTask = kept;
+        },
+      );
       await page.notifications().cancelTimeSlotNotifications(page.context, edited);
       page.planTimeSlotReminders(slot, group.date);
       _log.info(
@@ -121,14 +130,19 @@ export async function editGroupSlot(
 export async function deleteGroupSlot(page: DetailsPage, slot: TimeSlot): Promise<void> {
   await page.guarded('Deleting a slot of a date', async () => {
     await page.notifications().cancelTimeSlotNotifications(page.context, slot);
-    if (slot.id != null) {
-      startWrite(_log, timeSlotService(page).deleteTimeSlot(slot.id), `Deleting slot ${slot.id}`);
-    }
-    page.setState(() => {
-      const availability = page.schedule.customAvailability;
-      availability.customTask = availability.customTask.filter((s) => s.id !== slot.id);
-      page.updateTotalTimeAndExpectedEndDate();
-    });
+    const availability = page.schedule.customAvailability;
+    const kept = availability.customTask;
+    await page.commitChange(
+      async (batch) => {
+        if (slot.id != null) await new TimeSlotDao().deleteTimeSlot(page.context, slot.id, batch);
+      },
+      () => {
+        availability.customTask = kept.filter((s) => s.id !== slot.id);
+      },
+      () => {
+        availability.customTask = kept;
+      },
+    );
   });
 }
 
@@ -148,16 +162,24 @@ export async function confirmDeleteGroup(
       const dao = new TimeSlotDao();
       for (const slot of group.slots) {
         await page.notifications().cancelTimeSlotNotifications(context, slot);
-        if (slot.id != null) {
-          startWrite(_log, dao.deleteTimeSlot(context, slot.id), `Deleting slot ${slot.id}`);
-        }
       }
       const ids = new Set(group.slots.map((slot) => slot.id));
-      page.setState(() => {
-        const availability = page.schedule.customAvailability;
-        availability.customTask = availability.customTask.filter((s) => !ids.has(s.id));
-        page.updateTotalTimeAndExpectedEndDate();
-      });
+      const availability = page.schedule.customAvailability;
+      const kept = availability.customTask;
+      // The date's slots go together, with the schedule's new totals.
+      await page.commitChange(
+        async (batch) => {
+          for (const slot of group.slots) {
+            if (slot.id != null) await dao.deleteTimeSlot(context, slot.id, batch);
+          }
+        },
+        () => {
+          availability.customTask = kept.filter((s) => !ids.has(s.id));
+        },
+        () => {
+          availability.customTask = kept;
+        },
+      );
       _log.info(`Slots of date ${date} removed !`);
       CommonWidgets.showSnackBar(
         context,
@@ -180,15 +202,24 @@ export async function addCustomTasks(page: DetailsPage): Promise<void> {
     const slots = group.slots.map((picked) =>
       TimeSlot.withId(null, scheduleId, picked.start, picked.end, group.date),
     );
-    page.setState(() => {
-      page.schedule.customAvailability.customTask.push(...slots);
-      page.updateTotalTimeAndExpectedEndDate();
-    });
+    const availability = page.schedule.customAvailability;
     const dao = new TimeSlotDao();
-    for (const slot of slots) {
-      slot.id = await dao.addTimeSlot(page.context, scheduleId, slot);
+    const standIns: number[] = [];
+    const committed = await page.commitChange(
+      async (batch) => {
+        for (const slot of slots)
+          standIns.push(await dao.addTimeSlot(page.context, scheduleId, slot, batch));
+      },
+      () => availability.customTask.push(...slots),
+      () => {
+        availability.customTask = availability.customTask.filter((s) => !slots.includes(s));
+      },
+    );
+    slots.forEach((slot, index) => {
+      slot.id = committed.idOf(standIns[index]!);
       page.planTimeSlotReminders(slot, group.date);
-    }
+    });
+    page.setState();
   });
 }
 

@@ -107,11 +107,11 @@ export async function restartSchedule(page: DetailsPage): Promise<void> {
   const schedule = page.schedule;
   let done = false;
   const restarted = await confirm(context, `${texts.restartSchedule} ?`, async () => {
-    done = await page.guarded('Restarting the schedule', () => {
-      page.setState(() => {
-        _log.info(`UI action - restarting reading schedule "${schedule.title}"...`);
-        page.scheduleService().restartReadingSchedule(schedule, page.settingsController);
-      });
+    done = await page.guarded('Restarting the schedule', async () => {
+      _log.info(`UI action - restarting reading schedule "${schedule.title}"...`);
+      // Said and shown only once the achievement and the schedule are committed together.
+      await page.scheduleService().restartReadingSchedule(schedule, page.settingsController);
+      page.setState();
       startWrite(
         _log,
         page.settingsController.setScheduleReadingEndWarned(page.scheduleId, { warned: false }),
@@ -135,16 +135,13 @@ export async function deleteSchedule(page: DetailsPage): Promise<void> {
   const title = schedule.title ?? '';
   let done = false;
   const deleted = await confirm(context, texts.deleteScheduleQ(title), async () => {
-    done = await page.guarded('Deleting the schedule', () => {
+    done = await page.guarded('Deleting the schedule', async () => {
+      const id = page.scheduleId;
+      const bookId = schedule instanceof ReadingSchedule ? schedule.book.id : null;
+      void page.notifications().cancelScheduleNotifications(context, schedule);
+      // The schedule and all its rows in one transaction, committed before it is said.
+      await page.scheduleService().deleteSchedule(id, bookId);
       page.setState(() => {
-        const id = page.scheduleId;
-        const bookId = schedule instanceof ReadingSchedule ? schedule.book.id : null;
-        void page.notifications().cancelScheduleNotifications(context, schedule);
-        startWrite(
-          _log,
-          page.scheduleService().deleteSchedule(id, bookId),
-          `Deleting schedule ${id}`,
-        );
         forgetPositions(page, id);
         _log.info(`Schedule ${title} removed !`);
         CommonWidgets.showSnackBar(context, texts.scheduleRemovedMsg(title));

@@ -6,20 +6,19 @@ import { ReadingSchedule } from '../../model/schedule/reading_schedule';
 import type { Schedule } from '../../model/schedule/schedule';
 import { ScheduleStatus } from '../../model/schedule/schedule_status';
 import { ScheduleDao } from '../../persistence/dao/schedule_dao';
+import type { CommittedBatch, ScheduleWriteBatch } from '../../persistence/schedule_database';
+import { scheduleDatabaseOf } from '../../root_scope';
 import { NotificationService } from '../../services/notification_service';
 import { ScheduleService } from '../../services/schedule_service';
 import { startWrite } from '../../services/started_write';
 import type { SettingsController } from '../../settings/settings_controller';
 import { Logger } from '../../util/logger';
+import { reportFailedSave } from '../common/save_failure';
 import type { ScreenContext } from '../common/screen_context';
 import type { RouteHandle } from '../navigation/app_navigator';
 import { isFinished } from './details_rules';
 
 export const _log = Logger.getLogger('ScheduleDetailsView');
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /**
  * What the page holds besides the record: the settings, the expanded date tiles and the weekday
@@ -94,6 +93,15 @@ export class DetailsPage {
    * slots, then the schedule saved without waiting. Callers rebuild the page.
    */
   updateTotalTimeAndExpectedEndDate(): void {
+    this._computeTotals();
+    startWrite(
+      _log,
+      this.scheduleService().updateSchedule(this.schedule),
+      `Saving schedule ${this.schedule.id}`,
+    );
+  }
+
+  private _computeTotals(): void {
     const schedule = this.schedule;
     schedule.totalTime = schedule.computeTotalTime();
     schedule.endDate = schedule.computeEndDate();
@@ -102,11 +110,46 @@ export class DetailsPage {
         calculationTime: this.now(),
       });
     }
-    startWrite(
-      _log,
-      this.scheduleService().updateSchedule(schedule),
-      `Saving schedule ${schedule.id}`,
-    );
+  }
+
+  /**
+   * One change of the schedule's slots or tasks: the action's rows are gathered (`writes`), the
+   * change is made in memory and the totals follow; the rows and the schedule's row then commit
+   * in one transaction before the page shows it. A failure undoes the change in memory and fails the call.
+   */
+  async commitChange(
+    writes: (batch: ScheduleWriteBatch) => Promise<void>,
+    change: () => void,
+    undo: () => void,
+  ): Promise<CommittedBatch> {
+    const schedule = this.schedule;
+    const before = {
+      totalTime: schedule.totalTime,
+      endDate: schedule.endDate,
+      expectedReadingEndDate:
+        schedule instanceof ReadingSchedule ? schedule.expectedReadingEndDate : null,
+    };
+    let changed = false;
+    try {
+      const database = scheduleDatabaseOf(this.context);
+      const batch = database.writeBatch();
+      await writes(batch);
+      change();
+      changed = true;
+      this._computeTotals();
+      await this.scheduleService().updateSchedule(schedule, batch);
+      return await database.commit(batch);
+    } catch (error) {
+      if (changed) undo();
+      schedule.totalTime = before.totalTime;
+      schedule.endDate = before.endDate;
+      if (schedule instanceof ReadingSchedule) {
+        schedule.expectedReadingEndDate = before.expectedReadingEndDate;
+      }
+      throw error;
+    } finally {
+      this.rebuildPage();
+    }
   }
 
   /**
@@ -131,16 +174,15 @@ export class DetailsPage {
   }
 
   /**
-   * Runs a handler; when one of its awaited steps fails it stops there, shows nothing and logs
-   * the failure as a warning. Resolves whether it ran to its end.
+   * Runs a handler; when one of its awaited steps fails it stops there, logs the failure as
+   * severe and tells the user in the error colour. Resolves whether it ran to its end.
    */
   async guarded(what: string, handler: () => void | Promise<void>): Promise<boolean> {
     try {
       await handler();
       return true;
     } catch (error) {
-      const stack = error instanceof Error ? error.stack : undefined;
-      _log.warning(`${what} failed: ${describe(error)}`, error, stack);
+      reportFailedSave(this.context, _log, what, error);
       return false;
     }
   }

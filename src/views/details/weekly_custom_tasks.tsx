@@ -3,12 +3,12 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { WeekdayEnum } from '../../model/common/weekday';
+import { WeekdayEnum, type Weekday } from '../../model/common/weekday';
 import { WeekdayHelper } from '../../model/common/weekday_helper';
 import { TimeSlot } from '../../model/schedule/availability/time_slot';
+import type { WeeklyAvailability } from '../../model/schedule/availability/weekly_availability';
 import { WeeklyTask } from '../../model/schedule/availability/weekly_task';
 import { WeeklyTaskDao } from '../../persistence/dao/weekly_task_dao';
-import { startWrite } from '../../services/started_write';
 import { UserSettingsService } from '../../services/user_settings_service';
 import { WeeklyAvailabilityService } from '../../services/weekly_availability_service';
 import { WeeklyTaskService } from '../../services/weekly_task_service';
@@ -87,21 +87,24 @@ export async function editWeeklyTask(page: DetailsPage, edited: WeeklyTask): Pro
       return;
     }
     const updated = new WeeklyTask(edited.id, page.scheduleId, slot, weekday);
-    startWrite(
-      _log,
-      weeklyTaskService(page).updateWeeklyTask(updated),
-      `Saving weekly task ${edited.id}`,
+    const tasks = weekly.getWeekdayTasks(weekday);
+    const position = tasks.indexOf(edited);
+    await page.commitChange(
+      async (batch) => {
+        await new WeeklyTaskDao().updateWeeklyTask(context, updated, batch);
+      },
+      () => {
+        // The day's list keeps its order: the edited task stays where it was.
+        if (position >= 0) tasks[position] = updated;
+        else weekly.addWeeklyTaskWithTaskId(weekday, updated.id, updated.scheduleId, slot);
+      },
+      () => {
+        if (position >= 0) tasks[position] = edited;
+        else weekly.removeWeeklyTaskById(weekday, updated.id);
+      },
     );
     await page.notifications().cancelWeeklyTaskNotifications(context, edited);
     page.planWeeklyTaskReminders(updated);
-    page.setState(() => {
-      const tasks = weekly.getWeekdayTasks(weekday);
-      const position = tasks.indexOf(edited);
-      // The day's list keeps its order: the edited task stays where it was.
-      if (position >= 0) tasks[position] = updated;
-      else weekly.addWeeklyTaskWithTaskId(weekday, updated.id, updated.scheduleId, slot);
-      page.updateTotalTimeAndExpectedEndDate();
-    });
   });
 }
 
@@ -117,17 +120,18 @@ export async function removeWeeklyTask(page: DetailsPage, task: WeeklyTask): Pro
       return;
     }
     void page.notifications().cancelWeeklyTaskNotifications(context, task);
-    page.setState(() => {
-      if (task.id != null) {
-        startWrite(
-          _log,
-          weeklyTaskService(page).deleteWeeklyTask(task.id),
-          `Deleting weekly task ${task.id}`,
-        );
-      }
-      page.schedule.customAvailability.weekly.removeWeeklyTaskById(task.weekday, task.id);
-      page.updateTotalTimeAndExpectedEndDate();
-    });
+    const weekly = page.schedule.customAvailability.weekly;
+    const dayTasks = weekly.getWeekdayTasks(task.weekday);
+    const position = dayTasks.indexOf(task);
+    await page.commitChange(
+      async (batch) => {
+        if (task.id != null) await new WeeklyTaskDao().deleteWeeklyTask(context, task.id, batch);
+      },
+      () => weekly.removeWeeklyTaskById(task.weekday, task.id),
+      () => {
+        if (position >= 0) weekly.getWeekdayTasks(task.weekday).splice(position, 0, task);
+      },
+    );
     CommonWidgets.showSnackBar(
       context,
       localizationsOf(context).slotRemovedMsg(task.slot.format(context)),
@@ -173,12 +177,25 @@ async function addWeeklyTask(page: DetailsPage): Promise<void> {
     await showSlotConflict(context, message);
     return;
   }
-  const id = await weeklyTaskService(page).addWeeklyTask(scheduleId, task);
-  page.setState(() => {
-    weekly.addWeeklyTaskWithTaskId(weekday, id, scheduleId, slot);
-    page.updateTotalTimeAndExpectedEndDate();
-  });
+  let standIn = 0;
+  const committed = await page.commitChange(
+    async (batch) => {
+      standIn = await new WeeklyTaskDao().addWeeklyTask(context, scheduleId, task, batch);
+    },
+    () => weekly.addWeeklyTaskWithTaskId(weekday, standIn, scheduleId, slot),
+    () => weekly.removeWeeklyTaskById(weekday, standIn),
+  );
+  const id = committed.idOf(standIn);
+  page.setState(() => giveTaskId(weekly, weekday, standIn, id));
   page.planWeeklyTaskReminders(new WeeklyTask(id, scheduleId, slot, weekday));
+}
+
+/** Puts the stored id in place of the batch's stand-in id in the day's list. */
+function giveTaskId(weekly: WeeklyAvailability, weekday: Weekday, standIn: number, id: number) {
+  const tasks = weekly.getWeekdayTasks(weekday);
+  const position = tasks.findIndex((task) => task.id === standIn);
+  const task = tasks[position];
+  if (task) tasks[position] = new WeeklyTask(id, task.scheduleId, task.slot, task.weekday);
 }
 
 /** The first tasks: every chosen weekday gets every chosen slot. */
@@ -190,22 +207,36 @@ async function initWeeklyTasks(page: DetailsPage): Promise<void> {
   const scheduleId = page.scheduleId;
   const weekly = page.schedule.customAvailability.weekly;
   const dao = new WeeklyTaskDao();
-  for (const weekday of group.weekdays) {
-    for (const picked of group.slots) {
-      // Each task its own slot object, so that editing one task leaves the others alone.
-      const slot = new TimeSlot(picked.start, picked.end);
-      const id = await dao.addWeeklyTask(
-        page.context,
-        scheduleId,
-        new WeeklyTask(null, scheduleId, slot, weekday),
-      );
-      page.setState(() => {
-        weekly.addWeeklyTaskWithTaskId(weekday, id, scheduleId, slot);
-        page.updateTotalTimeAndExpectedEndDate();
-      });
-      page.planWeeklyTaskReminders(new WeeklyTask(id, scheduleId, slot, weekday));
-    }
+  // Each task its own slot object, so that editing one task leaves the others alone.
+  const added = group.weekdays.flatMap((weekday) =>
+    group.slots.map((picked) => ({ weekday, slot: new TimeSlot(picked.start, picked.end), id: 0 })),
+  );
+  // All the first tasks in one transaction.
+  const committed = await page.commitChange(
+    async (batch) => {
+      for (const task of added) {
+        task.id = await dao.addWeeklyTask(
+          page.context,
+          scheduleId,
+          new WeeklyTask(null, scheduleId, task.slot, task.weekday),
+          batch,
+        );
+      }
+    },
+    () => {
+      for (const task of added)
+        weekly.addWeeklyTaskWithTaskId(task.weekday, task.id, scheduleId, task.slot);
+    },
+    () => {
+      for (const task of added) weekly.removeWeeklyTaskById(task.weekday, task.id);
+    },
+  );
+  for (const task of added) {
+    const id = committed.idOf(task.id);
+    giveTaskId(weekly, task.weekday, task.id, id);
+    page.planWeeklyTaskReminders(new WeeklyTask(id, scheduleId, task.slot, task.weekday));
   }
+  page.setState();
 }
 
 /** The selector fills the selected day in the dark primary colour. */

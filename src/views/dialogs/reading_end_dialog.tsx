@@ -10,10 +10,10 @@ import { ScheduleType } from '../../model/schedule/schedule_type';
 import { ScheduleStatus } from '../../model/schedule/schedule_status';
 import { AchievementDao } from '../../persistence/dao/achievement_dao';
 import { ScheduleDao } from '../../persistence/dao/schedule_dao';
-import { AchievementService } from '../../services/achievement_service';
 import { NotificationService } from '../../services/notification_service';
 import { ScheduleService } from '../../services/schedule_service';
 import { startWrite } from '../../services/started_write';
+import { scheduleDatabaseOf } from '../../root_scope';
 import type { SettingsController } from '../../settings/settings_controller';
 import { localizationsOf } from '../../util/localizations';
 import { Logger } from '../../util/logger';
@@ -85,6 +85,15 @@ function setWarned({ settings, schedule }: ReadingEnd, warned: boolean): void {
   );
 }
 
+/** The schedule's row and its new achievement, committed together. */
+async function finishInOneTransaction(end: ReadingEnd, achievement: Achievement): Promise<void> {
+  const database = scheduleDatabaseOf(end.context);
+  const batch = database.writeBatch();
+  await scheduleService(end).updateSchedule(end.schedule, batch);
+  await new AchievementDao().addAchievement(end.context, achievement, end.schedule.title, batch);
+  await database.commit(batch);
+}
+
 /** Ends the reading: read complete today, one more achievement; its reminders go. */
 function finishReading(end: ReadingEnd): void {
   const { context, schedule } = end;
@@ -95,14 +104,10 @@ function finishReading(end: ReadingEnd): void {
   schedule.achievements += 1;
   // As a read gives it back: the summed time of the recorded cycles, this one included.
   schedule.previousAchievementsTime += ScheduleService.keptAchievementTime(schedule.achievedTime);
-  saveSchedule(end);
   startWrite(
     _log,
-    new AchievementService(new AchievementDao(), context).addAchievement(
-      new Achievement(id, at, schedule.achievedTime),
-      schedule.title,
-    ),
-    `Recording the achievement of schedule ${id}`,
+    finishInOneTransaction(end, new Achievement(id, at, schedule.achievedTime)),
+    `Ending the reading of schedule ${id}`,
   );
   startWrite(
     _log,
@@ -127,7 +132,11 @@ function continueReading(end: ReadingEnd): void {
 
 /** Starts the book again from the beginning. */
 function restartReading(end: ReadingEnd): void {
-  scheduleService(end).restartReadingSchedule(end.schedule, end.settings);
+  startWrite(
+    _log,
+    scheduleService(end).restartReadingSchedule(end.schedule, end.settings),
+    `Restarting schedule ${end.schedule.id}`,
+  );
   setWarned(end, false);
 }
 

@@ -23,6 +23,7 @@ import { ScheduleRepeatDao } from '../../persistence/dao/schedule_repeat_dao';
 import { TagDao } from '../../persistence/dao/tag_dao';
 import { TimeSlotDao } from '../../persistence/dao/time_slot_dao';
 import { WeeklyTaskDao } from '../../persistence/dao/weekly_task_dao';
+import { ScheduleDatabase } from '../../persistence/schedule_database';
 import { FakeLocalNotifications } from '../../platform/notifications/fake_local_notifications';
 import { FakePreferences } from '../../platform/preferences/fake_preferences';
 import { NotificationService } from '../../services/notification_service';
@@ -317,15 +318,16 @@ describe('saving an edited schedule', () => {
   it('takes a second tap on save while the first is storing as nothing', async () => {
     const user = userEvent.setup();
     const schedule = await stored();
-    const remove = ScheduleRepeatService.prototype.deleteScheduleRepeats;
+    const commit = ScheduleDatabase.prototype.commit;
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    vi.spyOn(ScheduleRepeatService.prototype, 'deleteScheduleRepeats').mockImplementation(
-      async function (this: ScheduleRepeatService, scheduleId) {
-        await held;
-        return remove.call(this, scheduleId);
-      },
-    );
+    vi.spyOn(ScheduleDatabase.prototype, 'commit').mockImplementation(async function (
+      this: ScheduleDatabase,
+      batch,
+    ) {
+      await held;
+      return commit.call(this, batch);
+    });
     const { closed } = openDialog(schedule);
     await save(user);
     await save(user);

@@ -15,15 +15,10 @@ import { ScheduleNotificationTimeDao } from '../../persistence/dao/schedule_noti
 import { ScheduleRepeatDao } from '../../persistence/dao/schedule_repeat_dao';
 import { TimeSlotDao } from '../../persistence/dao/time_slot_dao';
 import { WeeklyTaskDao } from '../../persistence/dao/weekly_task_dao';
-import { AchievementService } from '../../services/achievement_service';
-import { BookService } from '../../services/book_service';
 import { NotificationService } from '../../services/notification_service';
-import { ScheduleNotificationTimeService } from '../../services/schedule_notification_time_service';
-import { ScheduleRepeatService } from '../../services/schedule_repeat_service';
 import { ScheduleService } from '../../services/schedule_service';
 import { startWrite } from '../../services/started_write';
-import { TimeSlotService } from '../../services/time_slot_service';
-import { WeeklyTaskService } from '../../services/weekly_task_service';
+import { scheduleDatabaseOf } from '../../root_scope';
 import type { UiContext } from '../../ui_context';
 import { localizationsOf } from '../../util/localizations';
 import { Logger } from '../../util/logger';
@@ -31,6 +26,7 @@ import { ValidationHelper } from '../../util/validation_helper';
 import { CommonWidgets } from '../common/common_widgets';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
+import { reportFailedSave } from '../common/save_failure';
 import { SnackBarColors } from '../common/snack_bar';
 import {
   AgendaScheduleFormData,
@@ -166,16 +162,15 @@ class ScheduleEditDialogState {
       CommonWidgets.showSnackBar(context, localizationsOf(context).scheduleUpdatedMsg(oldTitle));
       route?.pop(undefined);
     } catch (e) {
-      const stack = e instanceof Error ? e.stack : undefined;
-      log.severe(`Saving schedule "${oldTitle}" failed: ${String(e)}`, e, stack);
+      reportFailedSave(context, log, `Saving schedule "${oldTitle}"`, e);
     } finally {
       this.saving = false;
     }
   }
 
   /**
-   * The waited steps run one after the other; the writes started without waiting still reach
-   * the database before any later statement.
+   * Every write of the save is one transaction, committed before the reminders are planned
+   * again: a failure stores none of it.
    */
   private async store(
     context: ScreenContext,
@@ -184,16 +179,14 @@ class ScheduleEditDialogState {
   ): Promise<void> {
     const { formData, schedule } = this;
     const id = requireId(schedule);
+    const database = scheduleDatabaseOf(context);
+    const batch = database.writeBatch();
     if (schedule instanceof ReadingSchedule) {
       schedule.withFormData(formData as BookScheduleFormData);
       rebuild();
       const bookId = schedule.book.id;
       if (bookId != null) {
-        startWrite(
-          log,
-          new BookService(new BookDao(), context).updateBook(bookId, schedule.book),
-          `Saving the book of schedule ${id}`,
-        );
+        await new BookDao().updateBook(context, bookId, schedule.book, batch);
       } else {
         log.warning(`Schedule ${id} has no stored book: its book is not saved`);
       }
@@ -217,34 +210,34 @@ class ScheduleEditDialogState {
       }
     }
     rebuild();
-    startWrite(
-      log,
-      new ScheduleService(new ScheduleDao(), context).updateSchedule(schedule),
-      `Saving schedule ${id}`,
-    );
-    startWrite(
-      log,
-      new AchievementService(new AchievementDao(), context).updateTitle(id, schedule.title),
-      `Saving the achievements' title of schedule ${id}`,
-    );
+    await new ScheduleService(new ScheduleDao(), context).updateSchedule(schedule, batch);
+    await new AchievementDao().updateTitle(context, id, schedule.title, batch);
 
-    const repeats = new ScheduleRepeatService(new ScheduleRepeatDao(), context);
-    await repeats.deleteScheduleRepeats(id);
-    repeats.addRepeat(id, schedule.repeat);
+    const repeats = new ScheduleRepeatDao();
+    await repeats.deleteScheduleRepeats(context, id, batch);
+    await repeats.addRepeat(context, id, schedule.repeat, batch);
 
-    const times = new ScheduleNotificationTimeService(new ScheduleNotificationTimeDao(), context);
-    await times.deleteScheduleNotificationTimes(id);
-    times.addNotificationTimes(id, schedule.notificationTimes);
+    const times = new ScheduleNotificationTimeDao();
+    await times.deleteScheduleNotificationTimes(context, id, batch);
+    await times.addNotificationTimes(context, id, schedule.notificationTimes, batch);
 
-    const slots = new TimeSlotService(new TimeSlotDao(), context);
-    await slots.deleteScheduleTimeSlots(id, { mainOnly: true });
-    await slots.addScheduleTimeSlots(id, schedule.timeSlots);
+    const slots = new TimeSlotDao();
+    await slots.deleteScheduleTimeSlots(context, id, { mainOnly: true }, batch);
+    const slotIds: number[] = [];
+    for (const slot of schedule.timeSlots) {
+      slotIds.push(await slots.addTimeSlot(context, id, slot, batch));
+    }
 
     if (obsolete === 'weeklyTasks') {
-      await new WeeklyTaskService(new WeeklyTaskDao(), context).deleteScheduleWeeklyTasks(id);
+      await new WeeklyTaskDao().deleteScheduleWeeklyTasks(context, id, batch);
     } else if (obsolete === 'customSlots') {
-      await slots.deleteScheduleTimeSlots(id, { customOnly: true });
+      await slots.deleteScheduleTimeSlots(context, id, { customOnly: true }, batch);
     }
+    const committed = await database.commit(batch);
+    schedule.timeSlots.forEach((slot, index) => {
+      slot.scheduleId = id;
+      slot.id = committed.idOf(slotIds[index]!);
+    });
 
     const notifications = NotificationService.instance();
     await notifications.cancelScheduleNotifications(context, schedule);

@@ -93,6 +93,37 @@ describe('the expected reading ends', () => {
   });
 });
 
+describe('the refresh of 100 reading schedules', () => {
+  it('writes only the changed expected ends, in one transaction, and never the tags', async () => {
+    for (let i = 0; i < 100; i++) await storeReading(f, { ...daily, title: `Book ${i}` });
+    await readBooks();
+    const driver = f.app.files.drivers[0]!.inner;
+    const changed = [3, 17, 42, 64, 99].map((i) => i + 1);
+    await driver.run(
+      `UPDATE t_reading_schedules SET expected_reading_end_date = 0 WHERE schedule_id IN (${changed.join(',')})`,
+    );
+    await f.settings.updateLastExpectedDateRefreshTime(ago(31 * MS_PER_MINUTE));
+    const callsBefore = f.app.files.calls.length;
+
+    await readBooks();
+    await storedSchedule(f, 1); // a read after the refresh's writes
+    const writes = f.app.files.calls
+      .slice(callsBefore)
+      .filter((c) => c.method === 'batch' || c.method === 'run');
+    expect(writes).toHaveLength(1);
+    expect(writes[0]!.batch).toHaveLength(changed.length);
+    expect(writes[0]!.batch!.every((sql) => sql.startsWith('UPDATE "t_reading_schedules"'))).toBe(
+      true,
+    );
+    expect(await driver.select('SELECT count(*) AS n FROM t_schedule_tags')).toEqual([{ n: 100 }]);
+    expect(
+      await driver.select(
+        'SELECT count(*) AS n FROM t_reading_schedules WHERE expected_reading_end_date = 0',
+      ),
+    ).toEqual([{ n: 0 }]);
+  }, 30_000);
+});
+
 describe('the re-creation of single-date reminders', () => {
   const OLD = 20 * MS_PER_DAY;
   beforeEach(async () => {

@@ -16,6 +16,7 @@ import { ScheduleService } from '../../services/schedule_service';
 import { startWrite } from '../../services/started_write';
 import { formatLocalDateTime } from '../../settings/date_time_text';
 import type { SettingsController } from '../../settings/settings_controller';
+import { scheduleDatabaseOf } from '../../root_scope';
 import type { UiContext } from '../../ui_context';
 import { languageCodeOfContext, localizationsOf } from '../../util/localizations';
 import { Logger } from '../../util/logger';
@@ -131,6 +132,10 @@ function finishRead<S extends Schedule>(
   return sorted.filter((schedule) => matchesArchived(schedule, archived));
 }
 
+function sameTime(a: Date | null, b: Date | null): boolean {
+  return a === b || (a !== null && b !== null && a.getTime() === b.getTime());
+}
+
 /** Whether the repeat rule ends, so that the schedule can expire. */
 function repeatEnds(schedule: Schedule): boolean {
   return !schedule.repeat.isNoLimit();
@@ -179,39 +184,38 @@ export async function fetchReadingSchedules(
   const refreshDue =
     !lastRefresh || Math.abs(now.getTime() - lastRefresh.getTime()) > SCHEDULES_REFRESH_PERIOD_MS;
   const archivedNow: ReadingSchedule[] = [];
+  // Only what changed is written, all of it in one transaction.
+  const database = scheduleDatabaseOf(context);
+  const batch = database.writeBatch();
+  if (refreshDue) log.fine('Refreshing reading schedules...');
   for (const schedule of all) {
     if (schedule.isArchived()) continue;
-    let changed = false;
+    let expectedEndChanged = false;
     if (refreshDue) {
-      log.fine('Refreshing reading schedules...');
+      const before = schedule.expectedReadingEndDate;
       schedule.expectedReadingEndDate = schedule.computeReadingEndDate({ calculationTime: now });
-      startWrite(
-        log,
-        settings.updateLastExpectedDateRefreshTime(now),
-        'Storing the last refresh time',
-      );
-      log.fine(`Refresh done. Last refresh time set to : ${formatLocalDateTime(now)}.`);
-      changed = true;
+      expectedEndChanged = !sameTime(before, schedule.expectedReadingEndDate);
     }
     let archivedByExpiry = false;
     if (repeatEnds(schedule)) {
       archivedByExpiry = archiveIfExpired(context, settings, log, schedule, ScheduleType.book, now);
       if (archivedByExpiry) archivedNow.push(schedule);
     }
-    if (changed || archivedByExpiry) {
-      const id = schedule.id;
-      startWrite(
-        log,
-        dao.updateReadingSchedule(context, schedule, schedule.book.id),
-        `Saving the reading row of schedule ${id}`,
-      );
-      startWrite(
-        log,
-        dao.updateScheduleTags(context, schedule),
-        `Saving the tags of schedule ${id}`,
-      );
-      startWrite(log, dao.updateSchedule(context, schedule), `Saving schedule ${id}`);
+    if (expectedEndChanged || archivedByExpiry) {
+      await dao.updateReadingSchedule(context, schedule, schedule.book.id, batch);
     }
+    if (archivedByExpiry) await dao.updateSchedule(context, schedule, batch);
+  }
+  if (!batch.isEmpty) {
+    startWrite(log, database.commit(batch), 'Saving the refreshed reading schedules');
+  }
+  if (refreshDue) {
+    startWrite(
+      log,
+      settings.updateLastExpectedDateRefreshTime(now),
+      'Storing the last refresh time',
+    );
+    log.fine(`Refresh done. Last refresh time set to : ${formatLocalDateTime(now)}.`);
   }
 
   // The archived dialog's list holds no schedule whose reminders are planned: it leaves the
@@ -234,14 +238,18 @@ export async function fetchAgendaSchedules(
   if (options.archived) all = all.filter((schedule) => schedule.isArchived());
 
   const archivedNow: AgendaSchedule[] = [];
+  const database = scheduleDatabaseOf(context);
+  const batch = database.writeBatch();
   for (const schedule of all) {
     if (!repeatEnds(schedule) || schedule.endDate == null || schedule.isArchived()) continue;
     if (!archiveIfExpired(context, settings, log, schedule, ScheduleType.agenda, options.now()))
       continue;
     archivedNow.push(schedule);
-    const id = schedule.id;
-    startWrite(log, dao.updateScheduleTags(context, schedule), `Saving the tags of schedule ${id}`);
-    startWrite(log, dao.updateSchedule(context, schedule), `Saving schedule ${id}`);
+    // The archived status only: the tags and the rest of the row are unchanged.
+    await dao.updateSchedule(context, schedule, batch);
+  }
+  if (!batch.isEmpty) {
+    startWrite(log, database.commit(batch), 'Saving the archived agenda schedules');
   }
 
   const now = options.now();

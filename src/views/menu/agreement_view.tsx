@@ -15,13 +15,17 @@ const log = Logger.getLogger('AgreementView');
 /** How long the progress view shows before the document is read. */
 export const AGREEMENT_READ_DELAY_MS = 150;
 
-// A link in a document opens beside the app, never in its place.
+// A link in a document opens beside the app, never in its place. A link whose address the
+// renderer refused (javascript: and the like) stays as its plain text.
 const markdownComponents: Components = {
-  a: ({ href, children }) => (
-    <a href={href} target="_blank" rel="noopener noreferrer">
-      {children}
-    </a>
-  ),
+  a: ({ href, children }) =>
+    href ? (
+      <a href={href} target="_blank" rel="noopener noreferrer">
+        {children}
+      </a>
+    ) : (
+      <span>{children}</span>
+    ),
 };
 
 export interface AgreementViewProps {

@@ -138,6 +138,17 @@ describe('the agreement screen', () => {
     expect(text).toHaveTextContent('Plain bold alert(2) end');
   });
 
+  it('keeps a link whose address is refused as plain text, and opens the others beside', async () => {
+    serve('[Run](javascript:alert(1)) and [site](https://example.org/terms)');
+    openInDialog(<AgreementView title="Terms of Use" fileName="terms_of_use.md" />);
+    const text = await screen.findByTestId('agreement-text');
+    const links = [...text.querySelectorAll('a')];
+    expect(links.map((a) => [a.textContent, a.getAttribute('href'), a.target])).toEqual([
+      ['site', 'https://example.org/terms', '_blank'],
+    ]);
+    expect(text).toHaveTextContent('Run and site');
+  });
+
   it.each([
     ['a missing file', '', { status: 404 }, 'could not be read (404)'],
     [

@@ -1,9 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
 import { Summary } from '../../model/schedule/summary';
 import { SummaryDao } from '../../persistence/dao/summary_dao';
+import { SqlDriverError } from '../../persistence/driver/sql_driver';
+import { ScheduleDatabase } from '../../persistence/schedule_database';
+import { platformTextsOf } from '../../platform/texts/platform_texts';
 import { renderWithApp } from '../../test_support/render_with_app';
 import { createTestContext, type TestApp } from '../../test_support/test_context';
 import { Level, Logger, type LogRecord } from '../../util/logger';
@@ -30,6 +33,7 @@ beforeEach(async () => {
   stopListening = Logger.onRecord((record) => records.push(record));
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
   stopListening();
   sharing.restore();
   await app.dispose();
@@ -91,19 +95,34 @@ describe('saving', () => {
     expect((await stored()).map((s) => s.title)).toEqual(['A']);
   });
 
-  it('stays open without a message when the insert fails', async () => {
+  it('stays open and says so when the insert fails', async () => {
     const closed = openEditor(newSummary('Algebra', null));
     await save();
     await waitFor(() =>
-      expect(records.filter((r) => r.level === Level.WARNING).map((r) => r.message)).toEqual([
+      expect(records.filter((r) => r.level === Level.SEVERE).map((r) => r.message)).toEqual([
         expect.stringMatching(/^Storing summary "Algebra" failed: /),
       ]),
     );
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(screen.queryByText(/successfully saved/)).toBeNull();
+    expect(screen.getByText(platformTextsOf('en').saveFailedMsg)).toBeInTheDocument();
     await userEvent.keyboard('{Escape}');
     await expect(closed).resolves.toBeUndefined();
     expect(await stored()).toEqual([]);
+  });
+
+  it('says storage is full, not saved, when the update is refused', async () => {
+    const summary = await storedSummary(app, scheduleId, 'Algebra', 'Old');
+    vi.spyOn(ScheduleDatabase.prototype, 'updateSummary').mockRejectedValueOnce(
+      new SqlDriverError('storageFull', 'SQLITE_IOERR_WRITE: disk I/O error'),
+    );
+    openEditor(summary);
+    await userEvent.type(await content(), ' and new');
+    await save();
+    expect(await screen.findByText(platformTextsOf('en').storageFullMsg)).toBeInTheDocument();
+    expect(screen.queryByText(/successfully saved/)).toBeNull();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect((await stored())[0]!.content).toBe('Old');
   });
 
   it('refuses content beyond 100,000 characters', async () => {

@@ -5,13 +5,13 @@ import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { Summary } from '../../model/schedule/summary';
 import { SummaryDao } from '../../persistence/dao/summary_dao';
 import { safeNamePart } from '../../services/file_service';
-import { startWrite } from '../../services/started_write';
 import { SummaryService } from '../../services/summary_service';
 import { localizationsOf } from '../../util/localizations';
 import { Logger } from '../../util/logger';
 import { ValidationHelper } from '../../util/validation_helper';
 import { CommonWidgets } from '../common/common_widgets';
 import type { ScreenContext } from '../common/screen_context';
+import { reportFailedSave } from '../common/save_failure';
 import { useScreenContext } from '../common/screen_context';
 import { useRoute } from '../navigation/navigator_host';
 import { PageAddresses } from '../navigation/page_addresses';
@@ -67,8 +67,14 @@ export function SummaryView({ summary }: SummaryViewProps) {
     const service = new SummaryService(new SummaryDao(), context);
     if (inserting.current && !(await inserting.current)) return false;
     if (summary.id != null) {
-      startWrite(log, service.updateSummary(summary), `Saving summary ${summary.id}`);
-      return true;
+      // Said saved only once it is stored.
+      try {
+        await service.updateSummary(summary);
+        return true;
+      } catch (error) {
+        reportFailedSave(context, log, `Saving summary ${summary.id}`, error);
+        return false;
+      }
     }
     const insert = service.insertSummary(summary).then(
       (id) => {
@@ -77,7 +83,7 @@ export function SummaryView({ summary }: SummaryViewProps) {
         return true;
       },
       (error: unknown) => {
-        log.warning(`Storing summary "${summary.title}" failed: ${String(error)}`, error);
+        reportFailedSave(context, log, `Storing summary "${summary.title}"`, error);
         return false;
       },
     );

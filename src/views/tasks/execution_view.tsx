@@ -44,6 +44,7 @@ import { languageCodeOfContext, localizationsOf } from '../../util/localizations
 import { Logger } from '../../util/logger';
 import { TimeHelper } from '../../util/time_helper';
 import { CommonWidgets } from '../common/common_widgets';
+import { reportFailedSave } from '../common/save_failure';
 import { ScreenActionFab, ScreenFrame } from '../common/screen_frame';
 import { RouteDialog } from '../common/route_dialog';
 import type { ScreenContext } from '../common/screen_context';
@@ -186,12 +187,13 @@ interface Ending {
   readonly now: () => Date;
 }
 
-function saveSchedule({ context, schedule, run, now }: Ending): void {
-  startWrite(
-    _log,
-    new ScheduleService(new ScheduleDao(), context, { now }).updateSchedule(schedule),
-    `Saving schedule ${run.scheduleId}`,
-  );
+/** A run's end whose writes were not committed: nothing of it is stored. */
+class RunNotStoredError extends Error {
+  override readonly name = 'RunNotStoredError';
+
+  constructor(override readonly cause: unknown) {
+    super(`The run was not stored: ${String(cause)}`);
+  }
 }
 
 /**
@@ -209,23 +211,38 @@ async function endRun(ending: Ending, endTime: Date, note: string): Promise<void
   execution.duration = duration;
   _log.info(`UI action - ending task confirmed. Task duration: ${logDuration(duration)}.`);
   const runs = new TaskExecutionService(new TaskExecutionDao(), context);
-  runs.addTaskExecution(run.execStartTime, execution);
-  forgetRun(settings);
+  const before = { status: schedule.status, achievedTime: schedule.achievedTime };
 
   if (schedule.status === ScheduleStatus.notStarted) schedule.status = ScheduleStatus.inProgress;
   // The summed time of completed cycles (the achievements) stays: a run completes no cycle.
   schedule.achievedTime += duration;
 
   const reading = schedule instanceof ReadingSchedule ? schedule : undefined;
+  const readingEndBefore = reading?.expectedReadingEndDate ?? null;
   const readingTimeLeft =
     reading?.remainingReadingTime({
       allowedExceedingPercentage: settings.scheduleMaxExceedingPercentage(),
     }) ?? 0;
-  if (run.readingEndWarned || !reading || readingTimeLeft > 0) {
-    if (reading) {
-      reading.expectedReadingEndDate = reading.computeReadingEndDate({ calculationTime: now() });
-    }
-    saveSchedule(ending);
+  const warned = run.readingEndWarned || !reading || readingTimeLeft > 0;
+  if (warned && reading) {
+    reading.expectedReadingEndDate = reading.computeReadingEndDate({ calculationTime: now() });
+  }
+  // The run and the schedule's new totals commit together, before anything says so.
+  try {
+    await runs.endTaskExecution(
+      run.execStartTime,
+      execution,
+      schedule,
+      new ScheduleService(new ScheduleDao(), context, { now }),
+    );
+  } catch (e) {
+    Object.assign(schedule, before);
+    if (reading) reading.expectedReadingEndDate = readingEndBefore;
+    throw new RunNotStoredError(e);
+  }
+  // Only once stored: until then the run kept across reloads can still be ended.
+  forgetRun(settings);
+  if (warned) {
     CommonWidgets.showSnackBar(
       context,
       texts.scheduleExecutedMsg(title, TimeHelper.formatDuration(context, duration)),
@@ -237,12 +254,10 @@ async function endRun(ending: Ending, endTime: Date, note: string): Promise<void
     _log.info(
       'showing dialog "ScheduleEndConfirmationDialog", to ask for schedule end or extension...',
     );
-    await showReadingEndWarningDialog(context, reading, texts.readingTimeFullyConsumedMsg, {
+    // The run is stored with the schedule already; a choice saves its own change.
+    await showReadingEndWarningDialog(context, reading!, texts.readingTimeFullyConsumedMsg, {
       now,
     });
-    // A choice has saved the record already, and this repeats its values; closed without a
-    // choice, the run (stored above) would otherwise be missing from the stored achieved time.
-    saveSchedule(ending);
   }
 
   cancelTaskRunNotification();
@@ -475,6 +490,14 @@ export function ExecutionView({
     try {
       await endRun({ context, settings, schedule, run, now }, endTime, notesRef.current);
     } catch (e) {
+      if (e instanceof RunNotStoredError) {
+        // Nothing is stored: the run stays open, paused, to be ended again.
+        reportFailedSave(context, _log, 'Ending the task', e.cause);
+        endingRef.current = false;
+        setEnding(false);
+        setPaused(true);
+        return;
+      }
       // Whatever went wrong after the run was stored, ending it again would store it twice.
       _log.severe(
         `Ending the task failed: ${String(e)}`,

@@ -255,8 +255,10 @@ describe('TimetableView', () => {
 
     // Today at opening; the overnight slot is listed under its start day with its end.
     expect(selectedDay()).toHaveAccessibleName('Wednesday, 05. March 2025');
+    // A schedule without tags is shown too: an empty filter keeps it.
     expect(shownRows()).toEqual([
       'Atlas 07:0008:00 📖 125.0 %',
+      'Untagged 11:0012:00',
       'Algebra 18:0019:00',
       'Night 22:0002:00',
     ]);
@@ -268,9 +270,9 @@ describe('TimetableView', () => {
 
     // Thursday: the overnight event is not listed again. Friday: Night's custom date.
     fireEvent.click(day('Thursday, 06. March 2025'));
-    expect(shownRows()).toEqual(['Algebra 18:0019:00']);
+    expect(shownRows()).toEqual(['Untagged 11:0012:00', 'Algebra 18:0019:00']);
     fireEvent.click(day('Friday, 07. March 2025'));
-    expect(shownRows()).toEqual(['Algebra 18:0019:00', 'Night 20:0021:00']);
+    expect(shownRows()).toEqual(['Untagged 11:0012:00', 'Algebra 18:0019:00', 'Night 20:0021:00']);
 
     // The next week, where Gym's Wednesday task begins.
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
@@ -278,6 +280,7 @@ describe('TimetableView', () => {
     fireEvent.click(day('Wednesday, 12. March 2025'));
     expect(shownRows()).toEqual([
       'Atlas 07:0008:00 📖 125.0 %',
+      'Untagged 11:0012:00',
       'Gym 12:0013:00',
       'Algebra 18:0019:00',
     ]);
@@ -305,12 +308,15 @@ describe('TimetableView', () => {
       screen
         .getAllByTestId('calendar-day')
         .map((d) => within(d).getByTestId('day-marks').childElementCount);
-    // Monday 3 to Sunday 9 March: Algebra daily, Atlas on Monday and Wednesday, Night twice.
-    expect(marks()).toEqual([2, 1, 3, 1, 2, 1, 1]);
+    // Monday 3 to Sunday 9 March: Algebra and Untagged daily, Atlas on Monday and Wednesday,
+    // Night twice.
+    expect(marks()).toEqual([3, 2, 4, 2, 3, 2, 2]);
     const wednesday = within(day('Wednesday, 05. March 2025')).getByTestId('day-marks');
-    // Atlas's first tag, Literature, in purple; Science in blue; History in brown.
+    // Atlas's first tag, Literature, in purple; Untagged in a new tag's grey; Science in blue;
+    // History in brown.
     expect([...wednesday.children].map((m) => getComputedStyle(m).backgroundColor)).toEqual([
       'rgb(142, 36, 170)',
+      'rgb(158, 158, 158)',
       'rgb(30, 136, 229)',
       'rgb(109, 76, 65)',
     ]);
@@ -321,15 +327,15 @@ describe('TimetableView', () => {
     );
     expect(screen.getAllByTestId('calendar-day')).toHaveLength(42);
     expect(screen.getByTestId('calendar')).toHaveAttribute('data-month', 'true');
-    // Algebra from 1 March; nothing before.
+    // Algebra and Untagged from 1 March; nothing before.
     expect(marks().slice(0, 5)).toEqual([0, 0, 0, 0, 0]);
-    expect(marks()[5]).toBe(1);
+    expect(marks()[5]).toBe(2);
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(selectedDay()).toHaveAccessibleName('Saturday, 05. April 2025');
   });
 
   it.each<[string, (f: ScheduleFilter) => void, string[]]>([
-    ['no filter', () => undefined, ['Algebra', 'Atlas', 'Gym']],
+    ['no filter', () => undefined, ['Algebra', 'Atlas', 'Gym', 'Untagged']],
     ['favourites', (f) => (f.status = FilterStatus.favorite), ['Gym']],
     ['a tag', (f) => f.tagsIds.push(tag('Literature').id!), ['Atlas']],
     ['not started', (f) => (f.status = FilterStatus.nonStarted), ['Gym']],
@@ -357,7 +363,7 @@ describe('TimetableView', () => {
     const filter = new ScheduleFilter();
     const { rerender } = show(filter);
     await shown();
-    expect(shownRows()).toHaveLength(3);
+    expect(shownRows()).toHaveLength(4);
     filter.tagsIds.push(tag('Science').id!);
     rerender(<TimetableView filter={filter} now={now} />);
     await waitFor(() => expect(shownRows()).toEqual(['Algebra 18:0019:00']));
@@ -375,7 +381,7 @@ describe('TimetableView', () => {
     show();
     await shown();
     expect(selectedDay()).toHaveAccessibleName('Friday, 07. March 2025');
-    expect(shownRows()).toEqual(['Algebra 18:0019:00', 'Night 20:0021:00']);
+    expect(shownRows()).toEqual(['Untagged 11:0012:00', 'Algebra 18:0019:00', 'Night 20:0021:00']);
   });
 
   it('expands the events of the days on view only, and pages without reading again', async () => {
@@ -414,7 +420,12 @@ describe('TimetableView', () => {
     // The chosen day arrives once the dialog's result has been delivered.
     await waitFor(() => expect(selectedDay()).toHaveAccessibleName('Wednesday, 19. March 2025'));
     expect(app.rootScope.appState.selectedDate).toEqual(at('2025-03-19'));
-    expect(shownRows().map((r) => r.split(' ')[0])).toEqual(['Atlas', 'Gym', 'Algebra']);
+    expect(shownRows().map((r) => r.split(' ')[0])).toEqual([
+      'Atlas',
+      'Untagged',
+      'Gym',
+      'Algebra',
+    ]);
     await new Promise((r) => setTimeout(r, 20));
     expect(reads).not.toHaveBeenCalled();
   });
@@ -461,7 +472,7 @@ describe('a tap on an event', () => {
     const { navigator } = show();
     await shown();
     const reads = vi.spyOn(ScheduleService.prototype, 'getReadingSchedules');
-    const algebraRow = rows()[1]!;
+    const algebraRow = rows()[2]!;
 
     fireEvent.click(within(algebraRow).getByRole('button', { name: 'Run task' }));
     await screen.findByText('run page');
@@ -478,7 +489,7 @@ describe('a tap on an event', () => {
     act(() => navigator.pop());
     await new Promise((r) => setTimeout(r, 20));
     expect(reads).not.toHaveBeenCalled();
-    expect(rows()).toHaveLength(3);
+    expect(rows()).toHaveLength(4);
   });
 
   it('offers no run for a finished schedule', async () => {
