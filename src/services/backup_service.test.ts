@@ -13,7 +13,7 @@ import { DATABASE_FILE_NAME } from '../persistence/schema';
 import { filledDatabase, filledVersionOneDatabase } from '../persistence/testing/backup_fixture';
 import { readFile, seedBytes } from '../persistence/testing/database_files';
 import { settingsStatements } from '../platform/backup/backup_file';
-import { SettingsService } from '../settings/settings_service';
+import { SettingsKeys, SettingsService } from '../settings/settings_service';
 import { createTestContext, type TestApp } from '../test_support/test_context';
 import { BackupService, RestoreProblem } from './backup_service';
 import { NotificationService } from './notification_service';
@@ -177,6 +177,29 @@ describe('a backup restored into another profile', () => {
       notifications.pending.map((n) => n.id).sort(),
     );
     expect(records.some((r) => r['id'] === 900 || r['id'] === 901)).toBe(false);
+  });
+
+  it('neither saves nor brings back a task run in progress', async () => {
+    const run = 'a kept run';
+    await useSettings({ ...SOURCE_SETTINGS, [SettingsKeys.taskRunInProgress]: run });
+    const file = await service(app(await filledDatabase(TODAY))).createBackup();
+    const keys = await readFile(new Uint8Array(await file.arrayBuffer()), (select) =>
+      select('SELECT key FROM lumivo_backup_settings').map((row) => row['key']),
+    );
+    expect(keys).toContain('locale');
+    expect(keys).not.toContain(SettingsKeys.taskRunInProgress);
+
+    // A file made before the run was left out carries it still; the restore drops it as well.
+    await useSettings({ ...CURRENT_SETTINGS, [SettingsKeys.taskRunInProgress]: run });
+    const target = app();
+    await service(target).restoreBackup(
+      await asBackup(await filledDatabase(TODAY), {
+        ...SOURCE_SETTINGS,
+        [SettingsKeys.taskRunInProgress]: run,
+      }),
+    );
+    expect(Object.fromEntries(preferences.values)).toEqual(SOURCE_SETTINGS);
+    expect(SettingsService.instance().taskRunInProgress()).toBeUndefined();
   });
 
   it('restores a version-1 file and upgrades it to the current schema', async () => {

@@ -12,7 +12,8 @@ import {
   settingsStatements,
 } from '../platform/backup/backup_file';
 import { scheduleDatabaseOf } from '../root_scope';
-import type { SettingsService } from '../settings/settings_service';
+import { SettingsKeys, type SettingsService } from '../settings/settings_service';
+import type { PreferenceValue } from '../platform/preferences/preferences';
 import type { UiContext } from '../ui_context';
 import { Logger } from '../util/logger';
 import { NotificationService } from './notification_service';
@@ -81,6 +82,16 @@ function tablesOfVersion(version: number): string[] {
 }
 
 /**
+ * Settings that belong to this moment on this device, not to the data: a task run kept across a
+ * reload would come back from a restored file as running ever since the backup was made.
+ */
+const UNSAVED_KEYS: ReadonlySet<string> = new Set([SettingsKeys.taskRunInProgress]);
+
+function savedSettings(values: ReadonlyMap<string, PreferenceValue>): Map<string, PreferenceValue> {
+  return new Map([...values].filter(([key]) => !UNSAVED_KEYS.has(key)));
+}
+
+/**
  * Backup and restore of everything the app keeps: the database and the settings store, in one
  * file (see `backup_file.ts`). The reminder engine's own store is not in it: a restore plans the
  * reminders again from the restored schedules.
@@ -103,7 +114,9 @@ export class BackupService {
   /** The backup file of the data as it is now. */
   async createBackup(): Promise<File> {
     const db = scheduleDatabaseOf(this.context);
-    const bytes = await db.copyDatabaseFile(settingsStatements(this.settings.allValues()));
+    const bytes = await db.copyDatabaseFile(
+      settingsStatements(savedSettings(this.settings.allValues())),
+    );
     const name = backupFileName(this.now());
     BackupService._log.info(`Backup ${name} made: ${bytes.byteLength} bytes`);
     return new File([bytes as Uint8Array<ArrayBuffer>], name, { type: BACKUP_FILE_TYPE });
@@ -218,6 +231,6 @@ export class BackupService {
     }
     const settings = parseSettings(prepared.rows[0] ?? []);
     if (!settings) throw damaged('the settings do not parse');
-    return { bytes: prepared.bytes, settings };
+    return { bytes: prepared.bytes, settings: savedSettings(settings) };
   }
 }

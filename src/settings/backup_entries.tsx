@@ -9,9 +9,9 @@ import SettingsBackupRestoreOutlinedIcon from '@mui/icons-material/SettingsBacku
 import { backupPlatform } from '../platform/backup/backup_platform';
 import { ShareOutcome } from '../platform/share/share';
 import { sharePlatform } from '../platform/share/web_share';
-import { platformTextsOf, type PlatformTexts } from '../platform/texts/platform_texts';
+import type { PlatformTexts } from '../platform/texts/platform_texts';
 import { BackupService, RestoreError, RestoreProblem } from '../services/backup_service';
-import { languageCodeOfContext } from '../util/localizations';
+import { extraTextsOf } from '../util/localizations';
 import { Logger } from '../util/logger';
 import { useScreenContext } from '../views/common/screen_context';
 import { showSnackBar, SnackBarColors } from '../views/common/snack_bar';
@@ -34,7 +34,7 @@ const PROBLEM_TEXTS: Readonly<Record<RestoreProblem, (texts: PlatformTexts) => s
  */
 export function BackupEntries() {
   const context = useScreenContext();
-  const texts = platformTextsOf(languageCodeOfContext(context));
+  const texts = extraTextsOf(context);
   const [busy, setBusy] = useState(false);
   const service = () => new BackupService(context, { settings: SettingsService.instance() });
 

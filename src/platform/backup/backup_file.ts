@@ -3,7 +3,7 @@ import { isPreferenceValue, type PreferenceValue } from '../preferences/preferen
 
 /**
  * The backup file: one SQLite database file, a copy of the app's database with one table more,
- * `lumivo_backup_settings`, which holds every key of the settings store with its value as JSON
+ * `lumivo_backup_settings`, which holds the keys of the settings store with their values as JSON
  * (the form the preferences store keeps). Its schema version is the database's own
  * (`PRAGMA user_version`).
  */

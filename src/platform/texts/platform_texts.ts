@@ -54,6 +54,10 @@ export interface PlatformTexts {
   readonly saveDamagedCopy: string;
   readonly startAnew: string;
   readonly startAnewHint: string;
+  /** The colour picker's wheel and bars, named for screen readers. */
+  readonly colorHue: string;
+  readonly colorBrightness: string;
+  readonly colorAlpha: string;
 }
 
 const tables: Record<string, PlatformTexts> = {
@@ -102,6 +106,9 @@ const tables: Record<string, PlatformTexts> = {
     saveDamagedCopy: 'Save a copy of the file',
     startAnew: 'Start anew',
     startAnewHint: 'Starting anew keeps the damaged file aside and begins with empty data.',
+    colorHue: 'Hue',
+    colorBrightness: 'Brightness',
+    colorAlpha: 'Alpha',
   },
   ar: {
     databaseInUseByAnotherTab:
@@ -146,6 +153,9 @@ const tables: Record<string, PlatformTexts> = {
     saveDamagedCopy: 'حفظ نسخة من الملف',
     startAnew: 'البدء من جديد',
     startAnewHint: 'البدء من جديد يحتفظ بالملف التالف جانبًا ويبدأ ببيانات فارغة.',
+    colorHue: 'تدرج اللون',
+    colorBrightness: 'السطوع',
+    colorAlpha: 'العتامة',
   },
   de: {
     databaseInUseByAnotherTab:
@@ -196,6 +206,9 @@ const tables: Record<string, PlatformTexts> = {
     startAnew: 'Neu beginnen',
     startAnewHint:
       'Beim Neubeginn wird die beschädigte Datei beiseitegelegt und mit leeren Daten begonnen.',
+    colorHue: 'Farbton',
+    colorBrightness: 'Helligkeit',
+    colorAlpha: 'Deckkraft',
   },
   es: {
     databaseInUseByAnotherTab:
@@ -245,6 +258,9 @@ const tables: Record<string, PlatformTexts> = {
     startAnew: 'Empezar de nuevo',
     startAnewHint:
       'Al empezar de nuevo, el archivo dañado se guarda aparte y se empieza con datos vacíos.',
+    colorHue: 'Tono',
+    colorBrightness: 'Brillo',
+    colorAlpha: 'Opacidad',
   },
   fr: {
     databaseInUseByAnotherTab:
@@ -294,6 +310,9 @@ const tables: Record<string, PlatformTexts> = {
     startAnew: 'Repartir de zéro',
     startAnewHint:
       'Repartir de zéro met le fichier endommagé de côté et commence avec des données vides.',
+    colorHue: 'Teinte',
+    colorBrightness: 'Luminosité',
+    colorAlpha: 'Opacité',
   },
   ja: {
     databaseInUseByAnotherTab:
@@ -341,6 +360,9 @@ const tables: Record<string, PlatformTexts> = {
     saveDamagedCopy: 'ファイルのコピーを保存',
     startAnew: '最初からやり直す',
     startAnewHint: 'やり直すと、破損したファイルは別に残され、空のデータで始まります。',
+    colorHue: '色相',
+    colorBrightness: '明るさ',
+    colorAlpha: '不透明度',
   },
   tr: {
     databaseInUseByAnotherTab:
@@ -387,6 +409,9 @@ const tables: Record<string, PlatformTexts> = {
     saveDamagedCopy: 'Dosyanın bir kopyasını kaydet',
     startAnew: 'Yeniden başla',
     startAnewHint: 'Yeniden başlamak bozuk dosyayı bir kenarda saklar ve boş verilerle başlar.',
+    colorHue: 'Renk tonu',
+    colorBrightness: 'Parlaklık',
+    colorAlpha: 'Opaklık',
   },
   zh: {
     databaseInUseByAnotherTab:
@@ -428,6 +453,9 @@ const tables: Record<string, PlatformTexts> = {
     saveDamagedCopy: '保存文件副本',
     startAnew: '重新开始',
     startAnewHint: '重新开始会将损坏的文件另行保留，并以空数据开始。',
+    colorHue: '色相',
+    colorBrightness: '亮度',
+    colorAlpha: '不透明度',
   },
 };
 

@@ -16,6 +16,7 @@ import { renderWithApp } from '../../test_support/render_with_app';
 import { SqlDriverError } from '../../persistence/driver/sql_driver';
 import { CommonWidgets } from './common_widgets';
 import { SnackBarColors, snackBarBottom } from './snack_bar';
+import { contrastRatio, TEXT_CONTRAST } from '../../util/contrast';
 import { WeeklyTaskService } from '../../services/weekly_task_service';
 import { WeeklyTaskWidget } from './weekly_task_widget';
 
@@ -115,6 +116,24 @@ describe('snack bars', () => {
     act(() => CommonWidgets.showSnackBar(context, 'Wrong', { bgColor: SnackBarColors.error }));
     const message = screen.getByText('Wrong').closest('.MuiSnackbarContent-root')!;
     expect(getComputedStyle(message).backgroundColor).toBe(ERROR);
+  });
+
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('have text that reads on each of their backgrounds, %s', (_mode, dark) => {
+    const { context, messenger } = renderWithApp(<p>home</p>, { dark });
+    for (const bgColor of [undefined, SnackBarColors.error, SnackBarColors.orange]) {
+      act(() => CommonWidgets.showSnackBar(context, 'Message', bgColor ? { bgColor } : {}));
+      const style = getComputedStyle(
+        screen.getByText('Message').closest('.MuiSnackbarContent-root')!,
+      );
+      expect(
+        contrastRatio(style.color, style.backgroundColor),
+        `${style.color} on ${style.backgroundColor}`,
+      ).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      act(() => messenger.dismiss(messenger.current!.key));
+    }
   });
 
   it('outlive a page push and a dialog closing, and come one at a time', async () => {

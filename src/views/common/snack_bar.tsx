@@ -4,8 +4,9 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import CloseIcon from '@mui/icons-material/Close';
-import { getContrastRatio, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
+import { contrastRatio, onColor, TEXT_CONTRAST } from '../../util/contrast';
 
 /** A snack bar's background: a CSS colour, or one taken from the theme of the host. */
 export type SnackBarColor = string | ((theme: Theme) => string);
@@ -88,17 +89,16 @@ function resolveColor(theme: Theme, color: SnackBarColor | undefined): string {
 
 /**
  * The text colour of the small-headline style; where it would not read on the background (the
- * dark theme's white on its pale primary), the contrast text of the background instead.
+ * dark theme's white on its pale primary or its error red), black or white, whichever reads.
  */
 function textColor(theme: Theme, background: string): string {
   const headline = theme.typography.h5.color ?? theme.palette.text.primary;
   try {
-    if (getContrastRatio(headline, background) >= 3) return headline;
+    return contrastRatio(headline, background) >= TEXT_CONTRAST ? headline : onColor(background);
   } catch {
     // A colour the contrast rule cannot read: keep the headline colour.
     return headline;
   }
-  return theme.palette.getContrastText(background);
 }
 
 /** The gap between a snack bar and the screen's edge or the bar it stands on. */

@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { localizationsOf } from '../../util/localizations';
+import { extraTextsOf, localizationsOf } from '../../util/localizations';
 import { RouteDialog } from '../common/route_dialog';
 import { useRoute } from '../navigation/navigator_host';
 import { useUiContext } from '../ui_context_provider';
@@ -93,6 +93,7 @@ function rgbaOf(color: HsvaColor): RgbaColor {
 export function ColorDialog({ onColorChanged }: { onColorChanged: (argb: number) => void }) {
   const context = useUiContext();
   const texts = localizationsOf(context);
+  const platformTexts = extraTextsOf(context);
   const route = useRoute();
   // Held by hue, so that the hue stays where it was while the colour is grey or black.
   const [picked, setPicked] = useState<HsvaColor>(() => {
@@ -112,6 +113,11 @@ export function ColorDialog({ onColorChanged }: { onColorChanged: (argb: number)
         <Box sx={{ width: 300, maxWidth: '100%' }}>
           <HueWheelPicker
             color={picked}
+            labels={{
+              hue: platformTexts.colorHue,
+              brightness: platformTexts.colorBrightness,
+              alpha: platformTexts.colorAlpha,
+            }}
             onChange={(next) => {
               setPicked(next);
               onColorChanged(rgbaToArgb(rgbaOf(next)));

@@ -164,9 +164,12 @@ function Bar({
 export function HueWheelPicker({
   color,
   onChange,
+  labels,
 }: {
   color: HsvaColor;
   onChange: (color: HsvaColor) => void;
+  /** The names of the wheel and the bars, in the user's language. */
+  labels: { readonly hue: string; readonly brightness: string; readonly alpha: string };
 }) {
   const { h, s, v, a } = color;
   const radians = (h * Math.PI) / 180;
@@ -178,7 +181,7 @@ export function HueWheelPicker({
       <Box
         role="slider"
         tabIndex={0}
-        aria-label="Hue"
+        aria-label={labels.hue}
         aria-valuemin={0}
         aria-valuemax={359}
         aria-valuenow={Math.round(h)}
@@ -224,7 +227,7 @@ export function HueWheelPicker({
         />
       </Box>
       <Bar
-        label="Brightness"
+        label={labels.brightness}
         share={v / 100}
         background={`linear-gradient(to right, #000000, ${pure})`}
         handleColor={opaque}
@@ -232,7 +235,7 @@ export function HueWheelPicker({
         onShare={(share) => onChange({ ...color, v: share * 100 })}
       />
       <Bar
-        label="Alpha"
+        label={labels.alpha}
         share={a}
         background={
           `linear-gradient(to right, ${cssColor(color, 0)}, ${opaque}), ` +

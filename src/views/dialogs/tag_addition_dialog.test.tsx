@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { ReadingTag } from '../../model/schedule/tags/reading_tag';
+import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
 import { renderWithApp } from '../../test_support/render_with_app';
 import { argbToRgba, rgbaToArgb, rgbToHsl, rgbToHsv } from './color_dialog';
 import { showTagAdditionDialog } from './tag_addition_dialog';
@@ -109,6 +110,24 @@ describe('the tag addition dialog', () => {
     const { r, g, b } = argbToRgba(tag.colorCode);
     expect(`rgb(${r}, ${g}, ${b})`).toBe(chosen);
     expect(tag.colorCode >>> 24).toBe(0xff);
+  });
+});
+
+describe('the colour picker', () => {
+  it.each([
+    ['en', ['Hue', 'Brightness', 'Alpha']],
+    ['de', ['Farbton', 'Helligkeit', 'Deckkraft']],
+    ['ja', ['色相', '明るさ', '不透明度']],
+  ])('names its wheel and bars in the screen language, %s', async (code, names) => {
+    const user = userEvent.setup();
+    const localizations = lookupAppLocalizations(code);
+    const app = renderWithApp(<p>home</p>, { localizations, languageCode: code });
+    act(() => {
+      void showTagAdditionDialog(app.context);
+    });
+    await user.click(screen.getByRole('button', { name: localizations.pickTagColorDialogTitle }));
+    const sliders = await screen.findAllByRole('slider');
+    expect(sliders.map((slider) => slider.getAttribute('aria-label'))).toEqual(names);
   });
 });
 

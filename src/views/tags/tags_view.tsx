@@ -9,12 +9,11 @@ import AddIcon from '@mui/icons-material/Add';
 import type { ReadingTag } from '../../model/schedule/tags/reading_tag';
 import { ScheduleDao } from '../../persistence/dao/schedule_dao';
 import { TagDao } from '../../persistence/dao/tag_dao';
-import { platformTextsOf } from '../../platform/texts/platform_texts';
 import { ScheduleService } from '../../services/schedule_service';
 import { startWrite } from '../../services/started_write';
 import { TagService } from '../../services/tag_service';
 import type { UiContext } from '../../ui_context';
-import { languageCodeOfContext, localizationsOf } from '../../util/localizations';
+import { extraTextsOf, localizationsOf } from '../../util/localizations';
 import { Logger } from '../../util/logger';
 import { argbToCss } from '../common/colors';
 import { AsyncDataView, useAsyncData } from '../common/async_data';
@@ -88,7 +87,7 @@ export function TagsView() {
     if (alone.length > 0) {
       log.warning(`Tag "${tag.label}" is the only tag of ${alone.length} schedule(s): not deleted`);
       const names = alone.map((title) => `"${title}"`).join(', ');
-      const text = platformTextsOf(languageCodeOfContext(context)).tagIsOnlyTagOf;
+      const text = extraTextsOf(context).tagIsOnlyTagOf;
       CommonWidgets.showSnackBar(context, text.replace('{schedules}', names), {
         bgColor: SnackBarColors.orange,
       });
