@@ -62,6 +62,9 @@ import {
   type TWeeklyTasksCompanion,
 } from './tables/t_weekly_tasks';
 
+/** The most values bound to one IN list: well under SQLite's limit of bound values. */
+const IN_LIST_LIMIT = 5_000;
+
 function closedError(): SqlDriverError {
   return new SqlDriverError('closed', 'The schedule database is closed');
 }
@@ -261,6 +264,33 @@ export class ScheduleDatabase implements SchemaEntities {
       this.tSchedules,
       where.eq(this.tSchedules.column('id'), scheduleId),
     );
+  }
+
+  /** The schedule rows of these ids, in store order; one statement per 5,000 ids. */
+  async getSchedulesByIds(scheduleIds: readonly number[]): Promise<TSchedule[]> {
+    return this._selectIn(this.tSchedules, 'id', scheduleIds);
+  }
+
+  /** The book rows of these ids, in store order; one statement per 5,000 ids. */
+  async getBooks(bookIds: readonly number[]): Promise<TBook[]> {
+    return this._selectIn(this.tBooks, 'id', bookIds);
+  }
+
+  /** Rows whose column is in the list, in bound lists short enough for any SQLite build. */
+  private async _selectIn<R>(
+    table: TableHandle<R, never> & { column(name: string): Parameters<typeof where.in>[0] },
+    column: string,
+    values: readonly number[],
+  ): Promise<R[]> {
+    const distinct = [...new Set(values)];
+    if (distinct.length === 0) return [];
+    const parts: Promise<R[]>[] = [];
+    for (let i = 0; i < distinct.length; i += IN_LIST_LIMIT) {
+      parts.push(
+        this._select(table, where.in(table.column(column), distinct.slice(i, i + IN_LIST_LIMIT))),
+      );
+    }
+    return (await Promise.all(parts)).flat();
   }
 
   getAllDbReadingSchedules(): Promise<TReadingSchedule[]> {

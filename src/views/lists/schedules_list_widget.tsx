@@ -1,9 +1,11 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import type { ReactNode, RefObject } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import {
   closestCenter,
   DndContext,
+  MeasuringStrategy,
   MouseSensor,
   TouchSensor,
   useSensor,
@@ -33,6 +35,7 @@ import { openScheduleDetails } from '../details/open_schedule_details';
 import { DismissibleRow } from '../tags/dismissible_row';
 import { openExecutionView, showTaskRunNotificationFor } from '../tasks/open_execution_view';
 import { matchesArchived, reorder } from './list_orders';
+import { drawnIndexes, rowOffsets, useRowWindow, WINDOW_MARGIN_PX } from './row_window';
 import { ScheduleRow } from './schedule_row';
 
 const log = Logger.getLogger('SchedulesListWidget');
@@ -239,37 +242,64 @@ class ListActions {
   }
 }
 
+// Made once: the style system serialises a style object at every render of the row.
+const SORTABLE_ROW_SX = { position: 'relative', WebkitTouchCallout: 'none' } as const;
+const LIST_SX = { px: '2px' } as const;
+
+// Rows that come into view while a drag goes on are measured as they appear.
+const MEASURING = { droppable: { strategy: MeasuringStrategy.Always } };
+
 function SortableRow({
   id,
   dragging,
+  measure,
   children,
 }: {
   id: string;
   dragging: RefObject<boolean>;
+  measure: (element: HTMLElement | null) => () => void;
   children: ReactNode;
 }) {
   const { setNodeRef, listeners, transform, transition, isDragging } = useSortable({ id });
+  const theme = useTheme();
+  const ref = useCallback(
+    (element: HTMLElement | null) => {
+      setNodeRef(element);
+      const stop = measure(element);
+      return () => {
+        setNodeRef(null);
+        stop();
+      };
+    },
+    [setNodeRef, measure],
+  );
+  // The moving parts go inline, not through the style system: they change at every frame.
+  const style: CSSProperties = {
+    transform: transform ? `translate3d(0, ${Math.round(transform.y)}px, 0)` : undefined,
+    transition,
+    ...(isDragging ? { zIndex: 2, boxShadow: theme.shadows[6] } : {}),
+  };
   return (
     <Box
-      ref={setNodeRef}
+      ref={ref}
       {...listeners}
       data-testid="sortable-row"
+      data-dragging={isDragging || undefined}
       // A row being dragged is no swipe.
       onPointerMoveCapture={(event) => {
         if (dragging.current) event.stopPropagation();
       }}
-      sx={{
-        position: 'relative',
-        transform: transform ? `translate3d(0, ${Math.round(transform.y)}px, 0)` : undefined,
-        transition,
-        zIndex: isDragging ? 2 : 'auto',
-        boxShadow: isDragging ? 6 : 'none',
-        WebkitTouchCallout: 'none',
-      }}
+      sx={SORTABLE_ROW_SX}
+      style={style}
     >
       {children}
     </Box>
   );
+}
+
+/** Stands for the rows between two drawn ones, at their height. */
+function Spacer({ height }: { height: number }) {
+  return height > 0 ? <div aria-hidden style={{ height }} /> : null;
 }
 
 /**
@@ -290,6 +320,8 @@ export function SchedulesListWidget(props: SchedulesListWidgetProps) {
     };
   }, []);
   const dragging = useRef(false);
+  const [activeId, setActiveId] = useState<string | null>(null);
+  const rowWindow = useRowWindow();
   // Made once: the order the user makes here, until the tab reads again.
   const [working, setWorking] = useState(() =>
     schedules.filter((schedule) => matchesArchived(schedule, archived)),
@@ -314,6 +346,7 @@ export function SchedulesListWidget(props: SchedulesListWidgetProps) {
 
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     dragging.current = false;
+    setActiveId(null);
     if (!over || active.id === over.id) return;
     const oldIndex = ids.indexOf(String(active.id));
     const to = ids.indexOf(String(over.id));
@@ -337,38 +370,61 @@ export function SchedulesListWidget(props: SchedulesListWidgetProps) {
     props.callback();
   };
 
+  // Only the rows in view and a margin are drawn; the dragged one stays drawn wherever it goes.
+  const offsets = rowOffsets(ids.length, (index) => rowWindow.heightOf(ids[index]!));
+  const drawn = drawnIndexes(
+    offsets,
+    rowWindow.viewTop,
+    rowWindow.viewHeight,
+    WINDOW_MARGIN_PX,
+    activeId === null ? [] : [ids.indexOf(activeId)],
+  );
+  const parts: ReactNode[] = [];
+  let next = 0;
+  for (const index of drawn) {
+    parts.push(<Spacer key={`gap-${index}`} height={offsets[index]! - offsets[next]!} />);
+    const schedule = rows[index]!;
+    const id = ids[index]!;
+    parts.push(
+      <SortableRow key={id} id={id} dragging={dragging} measure={rowWindow.measure(id)}>
+        <DismissibleRow confirmDismiss={() => actions.confirmDelete(schedule)}>
+          <ScheduleRow
+            context={context}
+            schedule={schedule}
+            index={index}
+            lastOfSeveral={rows.length > 1 && index === rows.length - 1}
+            archived={archived}
+            onOpen={(fromTile) => void actions.openDetails(schedule, fromTile)}
+            onFavorite={() => actions.toggleFavorite(schedule)}
+            onRun={() => actions.run(schedule)}
+            onAction={(action) => void actions.act(schedule, action)}
+          />
+        </DismissibleRow>
+      </SortableRow>,
+    );
+    next = index + 1;
+  }
+  parts.push(<Spacer key="gap-end" height={offsets[ids.length]! - offsets[next]!} />);
+
   return (
-    <Box sx={{ px: '2px' }} data-restoration-id={restorationId}>
+    <Box ref={rowWindow.listRef} sx={LIST_SX} data-restoration-id={restorationId}>
       <DndContext
         sensors={sensors}
         collisionDetection={closestCenter}
         modifiers={[verticalOnly]}
-        onDragStart={() => {
+        measuring={MEASURING}
+        onDragStart={({ active }) => {
           dragging.current = true;
+          setActiveId(String(active.id));
         }}
         onDragEnd={onDragEnd}
         onDragCancel={() => {
           dragging.current = false;
+          setActiveId(null);
         }}
       >
         <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-          {rows.map((schedule, index) => (
-            <SortableRow key={String(schedule.id)} id={String(schedule.id)} dragging={dragging}>
-              <DismissibleRow confirmDismiss={() => actions.confirmDelete(schedule)}>
-                <ScheduleRow
-                  context={context}
-                  schedule={schedule}
-                  index={index}
-                  lastOfSeveral={rows.length > 1 && index === rows.length - 1}
-                  archived={archived}
-                  onOpen={(fromTile) => void actions.openDetails(schedule, fromTile)}
-                  onFavorite={() => actions.toggleFavorite(schedule)}
-                  onRun={() => actions.run(schedule)}
-                  onAction={(action) => void actions.act(schedule, action)}
-                />
-              </DismissibleRow>
-            </SortableRow>
-          ))}
+          {parts}
         </SortableContext>
       </DndContext>
     </Box>
