@@ -1,7 +1,6 @@
 // Which rows of a long list are drawn: those in the scroller's view plus a margin on each side.
 // Rows not drawn are stood in for by spacers of their measured (or estimated) height.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { RefObject } from 'react';
 
 /** The height assumed for a row that has not been drawn yet. */
 export const ESTIMATED_ROW_PX = 80;
@@ -64,9 +63,35 @@ function scrollerOf(element: HTMLElement): HTMLElement | null {
 
 const knownHeights = new WeakMap<Element, Map<string, number>>();
 
+/** The measured row heights, shared by the lists drawn one after another in one scroller. */
+class RowHeights {
+  private map = new Map<string, number>();
+
+  shareWith(scroller: Element): void {
+    let known = knownHeights.get(scroller);
+    if (!known) {
+      known = new Map();
+      knownHeights.set(scroller, known);
+    }
+    for (const [key, height] of this.map) known.set(key, height);
+    this.map = known;
+  }
+
+  get(key: string): number | undefined {
+    return this.map.get(key);
+  }
+
+  /** True when the height is new. */
+  set(key: string, height: number): boolean {
+    if (height <= 0 || this.map.get(key) === height) return false;
+    this.map.set(key, height);
+    return true;
+  }
+}
+
 export interface RowWindow {
-  /** The list's own element, inside its scroller. */
-  readonly listRef: RefObject<HTMLDivElement | null>;
+  /** The ref of the list's own element, inside its scroller. */
+  readonly attachList: (element: HTMLDivElement | null) => void;
   /** The scroller's view, in the list's coordinates; a height of 0 until laid out. */
   readonly viewTop: number;
   readonly viewHeight: number;
@@ -81,9 +106,9 @@ export interface RowWindow {
  * scroll or a changed row height draws again, at most once per animation frame.
  */
 export function useRowWindow(): RowWindow {
-  const listRef = useRef<HTMLDivElement | null>(null);
+  const [list, attachList] = useState<HTMLDivElement | null>(null);
   // Kept per scroller, so a list made anew after a read starts with the heights already known.
-  const heights = useRef<Map<string, number>>(new Map());
+  const [heights] = useState(() => new RowHeights());
   const keysOfElements = useRef(new WeakMap<Element, string>());
   const observer = useRef<ResizeObserver | null>(null);
   // Until the scroller is read, the first screen's worth of rows is drawn.
@@ -107,21 +132,15 @@ export function useRowWindow(): RowWindow {
   }, []);
 
   useLayoutEffect(() => {
-    const list = listRef.current;
     if (!list) return undefined;
     const scroller = scrollerOf(list);
     if (!scroller) {
       // Nothing scrolls: every row is drawn.
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- layout is read before paint
       setView({ top: 0, height: 0 });
       return undefined;
     }
-    let known = knownHeights.get(scroller);
-    if (!known) {
-      known = new Map();
-      knownHeights.set(scroller, known);
-    }
-    for (const [key, height] of heights.current) known.set(key, height);
-    heights.current = known;
+    heights.shareWith(scroller);
     const read = () => {
       // Where the scroller's view starts, measured from the list's top.
       const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
@@ -138,7 +157,7 @@ export function useRowWindow(): RowWindow {
       scroller.removeEventListener('scroll', onScroll);
       resize?.disconnect();
     };
-  }, [schedule]);
+  }, [list, heights, schedule]);
 
   const rowObserver = useCallback((): ResizeObserver | null => {
     if (observer.current || typeof ResizeObserver !== 'function') return observer.current;
@@ -147,16 +166,12 @@ export function useRowWindow(): RowWindow {
       for (const entry of entries) {
         const key = keysOfElements.current.get(entry.target);
         if (key === undefined) continue;
-        const height = (entry.target as HTMLElement).offsetHeight;
-        if (height > 0 && heights.current.get(key) !== height) {
-          heights.current.set(key, height);
-          changed = true;
-        }
+        if (heights.set(key, (entry.target as HTMLElement).offsetHeight)) changed = true;
       }
       if (changed) schedule(() => setMeasured((n) => n + 1));
     });
     return observer.current;
-  }, [schedule]);
+  }, [heights, schedule]);
 
   useLayoutEffect(
     () => () => {
@@ -178,8 +193,7 @@ export function useRowWindow(): RowWindow {
         ref = (element: HTMLElement | null) => {
           if (!element) return () => {};
           keysOfElements.current.set(element, key);
-          const height = element.offsetHeight;
-          if (height > 0) heights.current.set(key, height);
+          heights.set(key, element.offsetHeight);
           const rows = rowObserver();
           rows?.observe(element);
           return () => {
@@ -191,10 +205,10 @@ export function useRowWindow(): RowWindow {
       }
       return ref;
     },
-    [rowObserver],
+    [heights, rowObserver],
   );
 
-  const heightOf = useCallback((key: string) => heights.current.get(key) ?? ESTIMATED_ROW_PX, []);
+  const heightOf = useCallback((key: string) => heights.get(key) ?? ESTIMATED_ROW_PX, [heights]);
 
-  return { listRef, viewTop: view.top, viewHeight: view.height, heightOf, measure };
+  return { attachList, viewTop: view.top, viewHeight: view.height, heightOf, measure };
 }

@@ -321,7 +321,7 @@ export function SchedulesListWidget(props: SchedulesListWidgetProps) {
   }, []);
   const dragging = useRef(false);
   const [activeId, setActiveId] = useState<string | null>(null);
-  const rowWindow = useRowWindow();
+  const { attachList, viewTop, viewHeight, heightOf, measure } = useRowWindow();
   // Made once: the order the user makes here, until the tab reads again.
   const [working, setWorking] = useState(() =>
     schedules.filter((schedule) => matchesArchived(schedule, archived)),
@@ -371,11 +371,11 @@ export function SchedulesListWidget(props: SchedulesListWidgetProps) {
   };
 
   // Only the rows in view and a margin are drawn; the dragged one stays drawn wherever it goes.
-  const offsets = rowOffsets(ids.length, (index) => rowWindow.heightOf(ids[index]!));
+  const offsets = rowOffsets(ids.length, (index) => heightOf(ids[index]!));
   const drawn = drawnIndexes(
     offsets,
-    rowWindow.viewTop,
-    rowWindow.viewHeight,
+    viewTop,
+    viewHeight,
     WINDOW_MARGIN_PX,
     activeId === null ? [] : [ids.indexOf(activeId)],
   );
@@ -386,7 +386,7 @@ export function SchedulesListWidget(props: SchedulesListWidgetProps) {
     const schedule = rows[index]!;
     const id = ids[index]!;
     parts.push(
-      <SortableRow key={id} id={id} dragging={dragging} measure={rowWindow.measure(id)}>
+      <SortableRow key={id} id={id} dragging={dragging} measure={measure(id)}>
         <DismissibleRow confirmDismiss={() => actions.confirmDelete(schedule)}>
           <ScheduleRow
             context={context}
@@ -407,7 +407,7 @@ export function SchedulesListWidget(props: SchedulesListWidgetProps) {
   parts.push(<Spacer key="gap-end" height={offsets[ids.length]! - offsets[next]!} />);
 
   return (
-    <Box ref={rowWindow.listRef} sx={LIST_SX} data-restoration-id={restorationId}>
+    <Box ref={attachList} sx={LIST_SX} data-restoration-id={restorationId}>
       <DndContext
         sensors={sensors}
         collisionDetection={closestCenter}
