@@ -105,7 +105,14 @@ export class ScheduleDatabase implements SchemaEntities {
   private _tNotificationTimes: $TNotificationTimesTable | undefined;
   private _tNotificationRecords: $TNotificationRecordsTable | undefined;
 
+  private _writeCount = 0;
+
   constructor(private readonly connection: DatabaseConnection) {}
+
+  /** How many statements that may change the file were issued so far. */
+  get writeCount(): number {
+    return this._writeCount;
+  }
 
   get tSchedules(): $TSchedulesTable {
     return (this._tSchedules ??= new $TSchedulesTable(this));
@@ -155,6 +162,13 @@ export class ScheduleDatabase implements SchemaEntities {
    * calls reach the driver in the order they were issued, and the driver keeps that order.
    */
   protected _issue<T>(call: (driver: SqlDriver) => Promise<T>): Promise<T> {
+    // Counted when issued: a read kept from before this call is stale from now on.
+    this._writeCount++;
+    return this._issueRead(call);
+  }
+
+  /** As `_issue`, for a statement that changes nothing. */
+  private _issueRead<T>(call: (driver: SqlDriver) => Promise<T>): Promise<T> {
     if (this._closing) return Promise.reject(closedError());
     this._opening ??= this._open();
     return this._opening.then(call);
@@ -185,7 +199,7 @@ export class ScheduleDatabase implements SchemaEntities {
 
   private async _select<R>(table: TableHandle<R, never>, filter?: Filter): Promise<R[]> {
     const { sql, params } = selectStatement(table, filter);
-    const rows = await this._issue((driver) => driver.select(sql, params));
+    const rows = await this._issueRead((driver) => driver.select(sql, params));
     return rows.map((row) => table.map(row));
   }
 
