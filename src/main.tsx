@@ -1,3 +1,5 @@
+// First of all: the database starts opening while everything else loads.
+import { warmPlatform } from './warm_up';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { deviceLanguages, LumivoApp } from './lumivo_app';
@@ -13,7 +15,6 @@ import { acquireAppTabLock } from './platform/app_tab/app_tab_lock';
 import { navigatorKey } from './platform/navigation/navigation';
 import { WebLocalNotifications } from './platform/notifications/web_local_notifications';
 import { bindDatabasePlatform } from './persistence/database_connection';
-import { webDatabasePlatform } from './persistence/web_database_platform';
 import { RootScope } from './root_scope';
 import { NotificationService } from './services/notification_service';
 import { SettingsService } from './settings/settings_service';
@@ -26,7 +27,7 @@ import { loadLanguageResources, resolveLanguage } from './views/language_resourc
 import { routeTable } from './views/route_table';
 
 AppHelper.bind(webAppVersionSource);
-bindDatabasePlatform(webDatabasePlatform());
+bindDatabasePlatform(warmPlatform);
 void requestPersistentStorage();
 void registerServiceWorker();
 
