@@ -58,6 +58,9 @@ type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 
 type Drag = (page: Page, from: Point, to: Point) => Promise<void>;
 
+/** Waits until dragging, which loads once the list shows, has reached the rows. */
+const draggable = (page: Page) => page.locator('[data-draggable="true"]').first().waitFor();
+
 /** Waits until the long press has made the row a dragged one. */
 const dragStarted = (page: Page) => page.locator('[data-dragging="true"]').waitFor();
 
@@ -122,6 +125,7 @@ describe('the home screen over the worker database', () => {
     const page = await profile.page(`/e2e/pages/home_screen.html?lang=${lang}`);
     await page.setViewportSize({ width: 390, height: 844 });
     await page.getByTestId('schedule-row').first().waitFor();
+    await draggable(page);
     return page;
   }
 
@@ -209,6 +213,7 @@ describe('the home screen over the worker database', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.getByRole('tab', { name: 'Agenda' }).click();
     await page.getByText('Linear Algebra', { exact: true }).waitFor();
+    await draggable(page);
     const drawn = () => page.getByTestId('schedule-row').count();
     expect(await drawn()).toBeLessThan(40);
 

@@ -26,6 +26,11 @@ import { browserHistory } from './views/navigation/history_port';
 import { loadLanguageResources, resolveLanguage } from './views/language_resources';
 import { routeTable } from './views/route_table';
 
+// The home screen's list loads alongside start-up instead of after the first frame.
+import('./views/lists/schedules_list_widget').catch((e: unknown) => {
+  Logger.getLogger('main').warning(`The schedule list did not preload: ${String(e)}`);
+});
+
 AppHelper.bind(webAppVersionSource);
 bindDatabasePlatform(warmPlatform);
 void requestPersistentStorage();

@@ -1,18 +1,6 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
-import {
-  closestCenter,
-  DndContext,
-  MeasuringStrategy,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-} from '@dnd-kit/core';
-import type { DragEndEvent, Modifier } from '@dnd-kit/core';
-import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { ReadingSchedule } from '../../model/schedule/reading_schedule';
 import type { Schedule } from '../../model/schedule/schedule';
 import { ScheduleStatus } from '../../model/schedule/schedule_status';
@@ -30,22 +18,18 @@ import { showSnackBar } from '../common/snack_bar';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { ScheduleUpdateAction } from '../data/schedule_update_action';
-import { confirm } from '../details/details_dialogs';
+import { afterListShown, markListShown } from '../common/after_list';
 import { openScheduleDetails } from '../details/open_schedule_details';
 import { DismissibleRow } from '../tags/dismissible_row';
 import { openExecutionView, showTaskRunNotificationFor } from '../tasks/open_execution_view';
 import { matchesArchived, reorder } from './list_orders';
 import { drawnIndexes, rowOffsets, useRowWindow, WINDOW_MARGIN_PX } from './row_window';
+import { ListRow } from './list_row';
 import { ScheduleRow } from './schedule_row';
 
 const log = Logger.getLogger('SchedulesListWidget');
 
-/** How long a row is pressed before it can be dragged, by finger or mouse. */
-export const LONG_PRESS_MS = 500;
-/** Movement during the press that makes it a swipe or a scroll instead of a drag. */
-const PRESS_TOLERANCE_PX = 5;
-
-const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
+export { LONG_PRESS_MS } from './list_row';
 
 export interface SchedulesListWidgetProps {
   /** Every schedule of the kind the tab read, in the user's order. */
@@ -66,6 +50,10 @@ export interface SchedulesListWidgetProps {
 }
 
 const systemNow = () => new Date();
+
+// The confirmations are not needed to show the list: they load once it shows.
+const loadDialogs = () => import('../details/details_dialogs');
+afterListShown(() => void loadDialogs());
 
 /** The text form of a schedule for the log lines. */
 const text = (schedule: Schedule) => schedule.toString();
@@ -180,6 +168,7 @@ class ListActions {
 
   private async terminate(schedule: Schedule): Promise<void> {
     const texts = localizationsOf(this.context);
+    const { confirm } = await loadDialogs();
     const yes = await this.ownEntry(() =>
       confirm(this.context, texts.finishAndArchiveScheduleQ(schedule.title ?? ''), () => {}),
     );
@@ -209,30 +198,34 @@ class ListActions {
     const texts = localizationsOf(this.context);
     let deletion: Promise<unknown> | undefined;
     const { type, archived } = this.props;
-    const ask = () =>
-      confirm(this.context, texts.deleteScheduleQ(schedule.title ?? ''), () => {
-        if (schedule.id == null) return;
-        const id = schedule.id;
-        const bookId = schedule instanceof ReadingSchedule ? schedule.book.id : null;
-        // The cancellation reads the records first, before the deletion takes them.
-        const cancel = NotificationService.instance().cancelScheduleNotifications(
-          this.context,
-          schedule,
-        );
-        const remove = this.service().deleteSchedule(id, bookId);
-        startWrite(log, remove, `Deleting schedule ${id}`);
-        deletion = Promise.allSettled([cancel, remove]);
-        const order = this.settings
-          .schedulesAbsolutePositions(type, { archived })
-          .filter((position) => position !== id);
-        startWrite(
-          log,
-          this.settings.updateSchedulesAbsolutePositions(order, type, { archived }),
-          'Storing the schedules order',
-        );
-        log.info(`Schedule ${schedule.title} removed !`);
-        showSnackBar(texts.scheduleRemovedMsg(schedule.title ?? ''));
-      });
+    const ask = async () =>
+      (await loadDialogs()).confirm(
+        this.context,
+        texts.deleteScheduleQ(schedule.title ?? ''),
+        () => {
+          if (schedule.id == null) return;
+          const id = schedule.id;
+          const bookId = schedule instanceof ReadingSchedule ? schedule.book.id : null;
+          // The cancellation reads the records first, before the deletion takes them.
+          const cancel = NotificationService.instance().cancelScheduleNotifications(
+            this.context,
+            schedule,
+          );
+          const remove = this.service().deleteSchedule(id, bookId);
+          startWrite(log, remove, `Deleting schedule ${id}`);
+          deletion = Promise.allSettled([cancel, remove]);
+          const order = this.settings
+            .schedulesAbsolutePositions(type, { archived })
+            .filter((position) => position !== id);
+          startWrite(
+            log,
+            this.settings.updateSchedulesAbsolutePositions(order, type, { archived }),
+            'Storing the schedules order',
+          );
+          log.info(`Schedule ${schedule.title} removed !`);
+          showSnackBar(texts.scheduleRemovedMsg(schedule.title ?? ''));
+        },
+      );
     void this.ownEntry(ask).then(() => {
       // The deletion is several statements: the list reads once they have all run.
       const done = deletion ?? Promise.resolve();
@@ -242,58 +235,29 @@ class ListActions {
   }
 }
 
-// Made once: the style system serialises a style object at every render of the row.
-const SORTABLE_ROW_SX = { position: 'relative', WebkitTouchCallout: 'none' } as const;
 const LIST_SX = { px: '2px' } as const;
 
-// Rows that come into view while a drag goes on are measured as they appear.
-const MEASURING = { droppable: { strategy: MeasuringStrategy.Always } };
+// Dragging is not needed to show the list: it loads once the list shows.
+const loadSortable = () => import('./sortable_rows');
+type Sortable = Awaited<ReturnType<typeof loadSortable>>;
+let sortable: Sortable | undefined;
+afterListShown(() => {
+  void loadSortable().then((module) => {
+    sortable = module;
+    for (const listener of [...sortableListeners]) listener();
+  });
+});
+const sortableListeners = new Set<() => void>();
 
-function SortableRow({
-  id,
-  dragging,
-  measure,
-  children,
-}: {
-  id: string;
-  dragging: RefObject<boolean>;
-  measure: (element: HTMLElement | null) => () => void;
-  children: ReactNode;
-}) {
-  const { setNodeRef, listeners, transform, transition, isDragging } = useSortable({ id });
-  const theme = useTheme();
-  const ref = useCallback(
-    (element: HTMLElement | null) => {
-      setNodeRef(element);
-      const stop = measure(element);
-      return () => {
-        setNodeRef(null);
-        stop();
-      };
+/** The dragging module once loaded; the list draws again then. */
+function useSortableModule(): Sortable | undefined {
+  return useSyncExternalStore(
+    (listener) => {
+      sortableListeners.add(listener);
+      return () => sortableListeners.delete(listener);
     },
-    [setNodeRef, measure],
-  );
-  // The moving parts go inline, not through the style system: they change at every frame.
-  const style: CSSProperties = {
-    transform: transform ? `translate3d(0, ${Math.round(transform.y)}px, 0)` : undefined,
-    transition,
-    ...(isDragging ? { zIndex: 2, boxShadow: theme.shadows[6] } : {}),
-  };
-  return (
-    <Box
-      ref={ref}
-      {...listeners}
-      data-testid="sortable-row"
-      data-dragging={isDragging || undefined}
-      // A row being dragged is no swipe.
-      onPointerMoveCapture={(event) => {
-        if (dragging.current) event.stopPropagation();
-      }}
-      sx={SORTABLE_ROW_SX}
-      style={style}
-    >
-      {children}
-    </Box>
+    () => sortable,
+    () => sortable,
   );
 }
 
@@ -314,6 +278,7 @@ export function SchedulesListWidget(props: SchedulesListWidgetProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   useEffect(() => {
+    markListShown();
     mounted.current = true;
     return () => {
       mounted.current = false;
@@ -335,21 +300,13 @@ export function SchedulesListWidget(props: SchedulesListWidgetProps) {
   );
   const ids = rows.map((schedule) => String(schedule.id));
 
-  const sensors = useSensors(
-    useSensor(MouseSensor, {
-      activationConstraint: { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE_PX },
-    }),
-    useSensor(TouchSensor, {
-      activationConstraint: { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE_PX },
-    }),
-  );
+  const dnd = useSortableModule();
 
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    dragging.current = false;
+  const onDragEnd = (activeRow: string, over: string | null) => {
     setActiveId(null);
-    if (!over || active.id === over.id) return;
-    const oldIndex = ids.indexOf(String(active.id));
-    const to = ids.indexOf(String(over.id));
+    if (over === null || activeRow === over) return;
+    const oldIndex = ids.indexOf(activeRow);
+    const to = ids.indexOf(over);
     if (oldIndex < 0 || to < 0) return;
     // The drop position counted before the row left its place.
     const newIndex = oldIndex < to ? to + 1 : to;
@@ -386,7 +343,13 @@ export function SchedulesListWidget(props: SchedulesListWidgetProps) {
     const schedule = rows[index]!;
     const id = ids[index]!;
     parts.push(
-      <SortableRow key={id} id={id} dragging={dragging} measure={measure(id)}>
+      <ListRow
+        key={id}
+        id={id}
+        dragging={dragging}
+        measure={measure(id)}
+        binder={dnd?.SortableBinder}
+      >
         <DismissibleRow confirmDismiss={() => actions.confirmDelete(schedule)}>
           <ScheduleRow
             context={context}
@@ -400,7 +363,7 @@ export function SchedulesListWidget(props: SchedulesListWidgetProps) {
             onAction={(action) => void actions.act(schedule, action)}
           />
         </DismissibleRow>
-      </SortableRow>,
+      </ListRow>,
     );
     next = index + 1;
   }
@@ -408,25 +371,27 @@ export function SchedulesListWidget(props: SchedulesListWidgetProps) {
 
   return (
     <Box ref={attachList} sx={LIST_SX} data-restoration-id={restorationId}>
-      <DndContext
-        sensors={sensors}
-        collisionDetection={closestCenter}
-        modifiers={[verticalOnly]}
-        measuring={MEASURING}
-        onDragStart={({ active }) => {
-          dragging.current = true;
-          setActiveId(String(active.id));
-        }}
-        onDragEnd={onDragEnd}
-        onDragCancel={() => {
-          dragging.current = false;
-          setActiveId(null);
-        }}
-      >
-        <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+      {dnd ? (
+        <dnd.SortableList
+          ids={ids}
+          onDragStart={(id) => {
+            dragging.current = true;
+            setActiveId(id);
+          }}
+          onDragEnd={(id, over) => {
+            dragging.current = false;
+            onDragEnd(id, over);
+          }}
+          onDragCancel={() => {
+            dragging.current = false;
+            setActiveId(null);
+          }}
+        >
           {parts}
-        </SortableContext>
-      </DndContext>
+        </dnd.SortableList>
+      ) : (
+        parts
+      )}
     </Box>
   );
 }
