@@ -60,6 +60,51 @@ describe('database worker on the origin-private file system', () => {
     ]);
   });
 
+  it('replaces the file with the current one kept aside, and puts it back on a failure or at the next start', async () => {
+    const p = profile();
+    let page = await openDriverPage(p);
+    await openDb(page);
+    const tables = () =>
+      page.evaluate(() =>
+        window.driverTest.select(
+          "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+        ),
+      );
+    const current = [{ name: 'seeded' }];
+    const replaced = [{ name: 'restored' }];
+
+    // Bytes that are no whole database file are refused, and the current file stays open.
+    expect(
+      await page.evaluate(() => window.driverTest.replaceWith('replacement.db', 1000)),
+    ).toMatchObject({
+      ok: false,
+    });
+    expect(await tables()).toEqual(current);
+
+    expect(await page.evaluate(() => window.driverTest.replaceWith('replacement.db'))).toEqual({
+      ok: true,
+    });
+    expect(await tables()).toEqual(replaced);
+    await page.evaluate(() => window.driverTest.endReplacement(false));
+    expect(await tables()).toEqual(current);
+
+    // The tab goes away half-way: the next start finds the file kept aside and puts it back.
+    await page.evaluate(() => window.driverTest.replaceWith('replacement.db'));
+    expect(await tables()).toEqual(replaced);
+    await p.stop();
+    page = await openDriverPage(p);
+    await openDb(page);
+    expect(await tables()).toEqual(current);
+
+    // A kept replacement stays.
+    await page.evaluate(() => window.driverTest.replaceWith('replacement.db'));
+    await page.evaluate(() => window.driverTest.endReplacement(true));
+    await page.reload();
+    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    await openDb(page);
+    expect(await tables()).toEqual(replaced);
+  });
+
   it('keeps the order of statements issued without waiting', async () => {
     const page = await openDriverPage(profile());
     expect(await openDb(page, false)).toMatchObject({ ok: true, result: { seeded: false } });

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Profile } from './support/browser';
+import { lookupAppLocalizations } from '../src/gen_l10n/app_localizations';
+import { appShown, Profile } from './support/browser';
+import { dragDialHandle } from './support/time_dial';
+
+const en = lookupAppLocalizations('en');
 
 const LEAVE_Q = 'Leave the current task run ?';
 
@@ -74,5 +78,123 @@ describe('the task-run page', () => {
     await page.getByText('run: true').waitFor();
     await page.getByText(/^Task execution done for schedule 'Linear Algebra'/).waitFor();
     expect(await page.evaluate(() => history.state as unknown)).toEqual({ lumivoDepth: 0 });
+  });
+});
+
+describe('a task run across a reload of the app', () => {
+  let profile: Profile | undefined;
+  afterEach(async () => {
+    await profile?.dispose();
+    profile = undefined;
+  });
+
+  const TITLE = 'Reload Reading';
+  const PAUSE_MS = 4000;
+
+  /** "05m:07s" or "01h:05m:07s" as seconds. */
+  function secondsOf(text: string | undefined): number {
+    const match = /^(?:(\d+)h:)?(\d+)m:(\d+)s$/.exec(text ?? '');
+    expect(match, text).not.toBeNull();
+    const [, h = '0', m = '0', s = '0'] = match!;
+    return Number(h) * 3600 + Number(m) * 60 + Number(s);
+  }
+
+  async function statistic(page: Page, label: string): Promise<string | undefined> {
+    const text = await page.getByTestId('schedule-statistics').innerText();
+    return new RegExp(`${label}:\\s*(\\S+)`).exec(text)?.[1];
+  }
+
+  async function newReadingSchedule(page: Page): Promise<void> {
+    await page.getByRole('button', { name: en.newSchedule }).click();
+    await page.getByRole('heading', { name: en.newSchedule }).waitFor();
+    await page.getByRole('textbox', { name: en.scheduleBookTitleLabel }).fill(TITLE);
+    await page.getByRole('textbox', { name: en.bookPagesCountLabel }).fill('100');
+    await page.getByRole('textbox', { name: en.readTimeLabel }).fill('1');
+    await page.getByTestId('slot-add-chip').getByRole('button').click();
+    const picker = page.getByRole('dialog');
+    await picker.getByTestId('time-range-dial').waitFor();
+    await dragDialHandle(page, 'From', 9 * 60);
+    await dragDialHandle(page, 'To', 10 * 60);
+    await picker.getByRole('button', { name: en.ok }).click();
+    await picker.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: en.tag, exact: true }).click();
+    const tags = page.getByRole('dialog');
+    await tags.getByRole('button', { name: en.tagScience }).click();
+    await tags.waitFor({ state: 'detached' });
+    await page.getByRole('contentinfo').getByRole('button', { name: en.ok }).click();
+    await page.getByRole('alert').getByText(en.addedScheduleMsg(TITLE)).waitFor();
+  }
+
+  const row = (page: Page) =>
+    page.getByTestId('schedule-row').filter({ visible: true }).filter({ hasText: TITLE });
+
+  it('keeps the note and the time, pauses left out, and stores the run when it is ended', async () => {
+    profile = new Profile();
+    await profile.start({ permissions: ['notifications'] });
+    const page = await profile.page('/');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await appShown(page);
+    await newReadingSchedule(page);
+    await row(page).getByText(TITLE, { exact: true }).click();
+    await page.getByRole('heading', { name: en.scheduleDetails }).waitFor();
+
+    await page.getByRole('button', { name: en.runTask }).click();
+    await page.getByTestId('count-up').waitFor();
+    const started = Date.now();
+    await page.getByRole('textbox', { name: en.notes }).fill('Chapter 3');
+    await countedPast(page, 1);
+    await page.getByRole('button', { name: en.pauseTaskTooltip }).click();
+    const pausedAt = Date.now();
+    // The pause's own length: the stored time must leave it out.
+    await new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
+    await page.getByRole('button', { name: en.resumeTaskTooltip }).click();
+    const pause = Date.now() - pausedAt;
+    const beforeReload = await countedPast(page, await shownSeconds(page));
+
+    // The browser's leave prompt comes first; accepted, the page reloads.
+    const prompts: string[] = [];
+    page.on('dialog', (dialog) => {
+      prompts.push(dialog.type());
+      void dialog.accept();
+    });
+    await page.reload();
+    expect(prompts).toEqual(['beforeunload']);
+
+    // The run comes back over the home screen, counting on from where it was.
+    await appShown(page);
+    await page.getByTestId('count-up').waitFor();
+    expect(await page.getByRole('textbox', { name: en.notes }).inputValue()).toBe('Chapter 3');
+    expect(await shownSeconds(page)).toBeGreaterThanOrEqual(beforeReload);
+    await countedPast(page, beforeReload + 1);
+
+    await page.getByRole('button', { name: en.endTask }).click();
+    const ended = Date.now();
+    const shownAtEnd = await shownSeconds(page);
+    await page.getByRole('dialog').getByRole('button', { name: en.yes }).click();
+    await page.getByTestId('count-up').waitFor({ state: 'detached' });
+
+    // Stored: one run, its time between what the display showed and the time not paused.
+    await row(page).getByText(TITLE, { exact: true }).click();
+    await page.getByRole('heading', { name: en.scheduleDetails }).waitFor();
+    await expect.poll(() => statistic(page, en.scheduleRunsLabel)).toBe('1');
+    const achieved = secondsOf(await statistic(page, en.scheduleAchievedTime));
+    expect(achieved).toBeGreaterThanOrEqual(shownAtEnd - 1);
+    expect(achieved).toBeLessThanOrEqual(Math.ceil((ended - started - pause) / 1000) + 1);
+
+    await page.getByTestId('schedule-menu-button').click();
+    await page.getByRole('menuitem', { name: en.notes }).click();
+    // The run's row, opened, shows its note and its time.
+    const notes = page.getByRole('dialog');
+    await notes.getByText('🗒').click();
+    await notes.getByText('Chapter 3', { exact: true }).waitFor();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const stored = `${pad(Math.floor(achieved / 60))}m:${pad(achieved % 60)}s`;
+    expect(await notes.getByText(en.durationMsg(stored)).count()).toBe(1);
+
+    // Nothing is kept any more: a reload shows the home screen alone.
+    await page.reload();
+    await appShown(page);
+    await row(page).waitFor();
+    expect(await page.getByTestId('count-up').count()).toBe(0);
   });
 });

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { languageCodeOf, lookupAppLocalizations } from './gen_l10n/app_localizations';
 import type { RootScope } from './root_scope';
@@ -72,6 +80,24 @@ export function LumivoApp({ controller, rootScope, navigator, languages }: Lumiv
     () => ({ localizations, languageCode: language, rootScope, app }),
     [localizations, language, rootScope, app],
   );
+
+  // Once per start: a task run left by a reload or a close comes back over the open pages.
+  const restoreStarted = useRef(false);
+  useEffect(() => {
+    if (restoreStarted.current) return;
+    restoreStarted.current = true;
+    // Loaded only when a run was kept: most starts have none.
+    Promise.resolve()
+      .then(() => controller.init())
+      .then(async () => {
+        if (!controller.taskRunInProgress()) return;
+        const { restoreTaskRun } = await import('./views/tasks/restore_task_run');
+        await restoreTaskRun({ ...uiContext, navigator });
+      })
+      .catch((e: unknown) =>
+        log.warning(`The kept task run could not be taken up: ${String(e)}`, e),
+      );
+  }, [controller, uiContext, navigator]);
 
   useLayoutEffect(() => {
     const html = document.documentElement;

@@ -50,6 +50,20 @@ const api = {
     );
     return Promise.all(issued);
   },
+  /** Puts a fixture (or its first `cut` bytes) in place of the open file. */
+  async replaceWith(fixture: string, cut?: number) {
+    const response = await fetch(`/e2e-fixtures/${fixture}`);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    try {
+      await current().replaceFile('lumivo_app.db.sqlite', cut ? bytes.slice(0, cut) : bytes);
+      return { ok: true as const };
+    } catch (e) {
+      return { ok: false as const, error: describeError(e) };
+    }
+  },
+  async endReplacement(keep: boolean) {
+    return current().endReplacement('lumivo_app.db.sqlite', keep);
+  },
   async close() {
     await driver?.close();
     driver = undefined;

@@ -8,6 +8,7 @@ import { Summary } from '../../src/model/schedule/summary';
 import { bindDatabasePlatform } from '../../src/persistence/database_connection';
 import { webDatabasePlatform } from '../../src/persistence/web_database_platform';
 import { RootScope } from '../../src/root_scope';
+import { CommonWidgets } from '../../src/views/common/common_widgets';
 import { useScreenContext } from '../../src/views/common/screen_context';
 import {
   openAchievementsView,
@@ -76,6 +77,16 @@ function Showcase() {
         onClick={run('achievements', (s) => openAchievementsView(context, s))}
       >
         Achievements
+      </Button>
+      <Button
+        variant="outlined"
+        onClick={run('achievements', (s) => {
+          // As after an action confirmed just before the dialog opens.
+          CommonWidgets.showSnackBar(context, 'Schedule restarted');
+          return openAchievementsView(context, s);
+        })}
+      >
+        Message, then achievements
       </Button>
       <Button variant="outlined" onClick={run('summaries', () => openSummariesView(context))}>
         Summaries

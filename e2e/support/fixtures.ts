@@ -14,5 +14,8 @@ export async function buildFixtures(): Promise<Record<string, Uint8Array>> {
     'seed.db': await databaseBytes(
       "CREATE TABLE seeded (v TEXT); INSERT INTO seeded VALUES ('from seed'); PRAGMA user_version = 7;",
     ),
+    'replacement.db': await databaseBytes(
+      "CREATE TABLE restored (v TEXT); INSERT INTO restored VALUES ('from the backup');",
+    ),
   };
 }

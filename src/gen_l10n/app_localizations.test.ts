@@ -222,3 +222,33 @@ describe('translations', () => {
     }
   });
 });
+
+describe('mended wording', () => {
+  it.each<[Code, string, string]>([
+    ['en', 'tagsTextFieldLabel', 'Tags (add at least one below)'],
+    ['de', 'scheduleAchievedTime', 'Aufgewendete Zeit'],
+    ['es', 'scheduleAchievedTime', 'Tiempo dedicado'],
+    ['fr', 'scheduleAchievedTime', 'Temps passé'],
+    ['tr', 'notificationAtTime', 'Başlangıç saatinde'],
+    ['tr', 'expired', 'Süresi dolmuş'],
+  ])('%s %s', (code, key, expected) => {
+    expect(tableOf(code)[key]).toBe(expected);
+  });
+
+  it('joins the Arabic "و" to the word after it', () => {
+    const arabic = tableOf('ar');
+    expect(messageOf(arabic, 'slotDurationWarning')('5', '360')).toBe(
+      'يجب أن تتراوح مدة الفترة الزمنية بين 5 و360 دقيقة!',
+    );
+    const texts = [
+      ...plainKeys.map((key) => arabic[key] as string),
+      ...messageNames.map((name) => messageOf(arabic, name)(...sentinels(2))),
+    ];
+    for (const text of texts) expect(text).not.toMatch(/(^|\s)و\s/);
+  });
+
+  it('keeps the English texts and the double blank of a frequency of one', () => {
+    expect(english.nonStarted).toBe('Non started');
+    expect(messageOf(english, 'repeatEveryNPeriod')('', 'month')).toBe('Every  month');
+  });
+});

@@ -269,7 +269,7 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `تمت أرشفة الخطط التالية:\n«${String(titles)}»`;
   }
   slotDurationWarning(min: string, max: string): string {
-    return `يجب أن تتراوح مدة الفترة الزمنية بين ${min} و ${max} دقيقة!`;
+    return `يجب أن تتراوح مدة الفترة الزمنية بين ${min} و${max} دقيقة!`;
   }
   slotRemovedMsg(slot: string): string {
     return `تمت إزالة الفترة «${slot}»!`;

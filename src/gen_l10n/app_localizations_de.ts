@@ -86,7 +86,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly finishAndArchiveSchedule = 'Zeitplan abschließen und archivieren';
   readonly scheduleStatisticsLabel = 'Statistiken';
   readonly scheduleProgressLabel = 'Fortschritt';
-  readonly scheduleAchievedTime = 'Erreichte Zeit';
+  readonly scheduleAchievedTime = 'Aufgewendete Zeit';
   readonly scheduleRunsLabel = 'Durchläufe';
   readonly scheduleRunsAndNotes = 'Durchläufe und Notizen';
   readonly achievedOccurrencesLabel = 'erledigte Wiederholungen';

@@ -157,7 +157,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tag = 'Tag';
   readonly tags = 'Tags';
   readonly tagName = 'Tag name';
-  readonly tagsTextFieldLabel = 'Tags (add at lease one below)';
+  readonly tagsTextFieldLabel = 'Tags (add at least one below)';
   readonly addTagTooltip = 'Add custom tag';
   readonly selectTagsMsg = 'Select tags';
   readonly enterTagLabelMsg = 'Enter tag name/label';

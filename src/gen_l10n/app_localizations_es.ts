@@ -85,7 +85,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly finishAndArchiveSchedule = 'Finalizar y archivar el plan';
   readonly scheduleStatisticsLabel = 'Estadísticas';
   readonly scheduleProgressLabel = 'Progreso';
-  readonly scheduleAchievedTime = 'Tiempo realizado';
+  readonly scheduleAchievedTime = 'Tiempo dedicado';
   readonly scheduleRunsLabel = 'Sesiones';
   readonly scheduleRunsAndNotes = 'Sesiones y notas del plan';
   readonly achievedOccurrencesLabel = 'repeticiones realizadas';

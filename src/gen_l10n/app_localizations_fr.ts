@@ -86,7 +86,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly finishAndArchiveSchedule = 'Terminer et archiver le planning';
   readonly scheduleStatisticsLabel = 'Statistiques';
   readonly scheduleProgressLabel = 'Progression';
-  readonly scheduleAchievedTime = 'Temps réalisé';
+  readonly scheduleAchievedTime = 'Temps passé';
   readonly scheduleRunsLabel = 'Séances';
   readonly scheduleRunsAndNotes = 'Séances et notes du planning';
   readonly achievedOccurrencesLabel = 'occurrences réalisées';

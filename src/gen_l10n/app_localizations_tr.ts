@@ -70,7 +70,7 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly favorite = 'Favoriler';
   readonly inProgress = 'Devam ediyor';
   readonly nonStarted = 'Başlamamış';
-  readonly expired = 'süresi doldu';
+  readonly expired = 'Süresi dolmuş';
   readonly filterActivatedMessage = 'Program filtresi etkin!';
   readonly filterListEmptyMsg = 'Aşağıdaki filtreye uyan program yok...';
   readonly scheduleDetails = 'Program ayrıntıları';
@@ -133,7 +133,7 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly repeatOccurrences = 'Tekrar sayısı';
   readonly repeatUntil = 'Bitiş';
   readonly notificationTitle = 'Bildirimler';
-  readonly notificationAtTime = 'Tam zamanında';
+  readonly notificationAtTime = 'Başlangıç saatinde';
   readonly notificationBefore = 'önce';
   readonly runTask = 'Görevi başlat';
   readonly endTask = 'Görevi bitir';

@@ -1,6 +1,11 @@
 import { Logger } from '../util/logger';
 import type { DatabaseConnection } from './database_connection';
-import { SqlDriverError, type SqlDriver } from './driver/sql_driver';
+import {
+  SqlDriverError,
+  type FileInspection,
+  type SqlDriver,
+  type SqlStatement,
+} from './driver/sql_driver';
 import {
   DATABASE_FILE_NAME,
   migrationStatements,
@@ -705,6 +710,50 @@ export class ScheduleDatabase implements SchemaEntities {
    * Lets the statements already issued finish, then closes the file. Statements issued afterwards
    * fail; a database that was never opened closes without touching the file.
    */
+  // ---- whole-file copies and replacement (backup and restore) ----
+
+  /** A consistent copy of the database file; `statements` run on the copy only. */
+  copyDatabaseFile(statements: readonly SqlStatement[] = []): Promise<Uint8Array> {
+    return this._issue((driver) => driver.copyDatabase(statements));
+  }
+
+  /** Reads a database file given as bytes, without touching this one (see `SqlDriver.inspectFile`). */
+  inspectDatabaseFile(
+    bytes: Uint8Array,
+    statements: readonly SqlStatement[],
+    selects: readonly string[],
+  ): Promise<FileInspection> {
+    return this._issue((driver) => driver.inspectFile(bytes, statements, selects));
+  }
+
+  /**
+   * Puts the bytes in place of the database file and brings them to the current schema, as an
+   * opening does, in one transaction. The current file stays aside until `endFileReplacement`;
+   * when this fails, it is back in place.
+   */
+  async replaceDatabaseFile(bytes: Uint8Array): Promise<void> {
+    await this._issue((driver) => driver.replaceFile(DATABASE_FILE_NAME, bytes));
+    try {
+      const rows = await this._issue((driver) => driver.select('PRAGMA user_version'));
+      const statements = migrationStatements(this, Number(rows[0]?.['user_version'] ?? 0));
+      if (statements.length > 0) {
+        await this._issue((driver) => driver.batch(statements.map((sql) => ({ sql }))));
+      }
+    } catch (error) {
+      await this.endFileReplacement(false).catch((e: unknown) =>
+        ScheduleDatabase._log.severe(
+          `The replaced database file could not be put back: ${String(e)}`,
+        ),
+      );
+      throw error;
+    }
+  }
+
+  /** Keeps the replacement, or puts the file kept aside back. */
+  endFileReplacement(keep: boolean): Promise<void> {
+    return this._issue((driver) => driver.endReplacement(DATABASE_FILE_NAME, keep));
+  }
+
   close(): Promise<void> {
     if (this._closing) return this._closing;
     const opening = this._opening;

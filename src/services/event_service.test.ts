@@ -234,11 +234,20 @@ describe('initCalendarEvents', () => {
     expect(show(events.at(-1)!.startTime)).toBe('2031-03-04 18:00');
   });
 
-  it.each<[string, ScheduleSpec]>([
-    ['daily', { start: '2019-02-28', mode: daily }],
-    ['weekly', { start: '2019-02-28', mode: weekly, weekdays: [monday] }],
-    ['monthly', { start: '2019-02-28', mode: monthly }],
-  ])('gives nothing at all, %s, for a start more than 2,190 days ago', (_name, spec) => {
+  it.each<[string, ScheduleSpec, string]>([
+    ['daily', { start: '2019-02-28', mode: daily }, '2019-03-08 18:00'],
+    ['weekly', { start: '2019-02-28', mode: weekly, weekdays: [monday] }, '2019-03-11 18:00'],
+    ['monthly', { start: '2019-02-28', mode: monthly }, '2019-03-28 18:00'],
+    ['yearly', { start: '2018-03-06', mode: yearly }, '2020-03-06 18:00'],
+    ['daily, counted', { start: '2010-01-01', mode: daily, occurrences: 6000 }, '2019-03-08 18:00'],
+  ])('%s from a start more than 2,190 days ago: from the horizon on', (_name, spec, first) => {
+    const events = expand(spec);
+    expect(show(events[0]!.startTime)).toBe(first);
+    expect(events.some((e) => e.startTime > NOW && e.startTime < at('2025-04-06'))).toBe(true);
+  });
+
+  it('a count used up before the horizon gives nothing', () => {
+    const spec: ScheduleSpec = { start: '2010-01-01', mode: daily, occurrences: 3000 };
     expect(expand(spec)).toEqual([]);
   });
 
@@ -398,10 +407,17 @@ describe('weeklyTaskEvents', () => {
       friday,
       [],
     ],
-    ['a start 2,190 days or more ago: none', { start: '2019-03-01', mode: weekly }, friday, []],
   ])('%s', (_name, spec, weekday, expected) => {
     expect(events(spec, weekday)).toEqual(expected);
   });
+});
+
+it('a weekly task from a start more than 2,190 days ago: from the horizon on', () => {
+  const schedule = agenda({ start: '2019-03-01', mode: weekly });
+  const task = new WeeklyTask(7, schedule.id, slot('18:00-19:00'), friday);
+  const events = EventService.weeklyTaskEvents(schedule, task, LINKS, TAGS, { now: NOW });
+  expect(starts(events).slice(0, 2)).toEqual(['2019-03-08 18:00', '2019-03-15 18:00']);
+  expect(starts(events)).toContain('2025-03-07 18:00');
 });
 
 describe('across daylight-saving changes', () => {

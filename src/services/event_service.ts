@@ -12,7 +12,13 @@ import type { ReadingTag } from '../model/schedule/tags/reading_tag';
 import { debugDate } from '../util/debug_text';
 import { TimeHelper } from '../util/time_helper';
 import { TimeSlotHelper } from '../util/time_slot_helper';
-import { isWithinHorizon, stepEndsRepeat } from './notification_planning';
+import {
+  dayStridesGuess,
+  isWithinHorizon,
+  monthStridesGuess,
+  stepEndsRepeat,
+  stepsBeforeHorizon,
+} from './notification_planning';
 
 /** The colour of an event whose schedule has no tag: the grey of a new tag. */
 export const UNTAGGED_EVENT_COLOR = 0xff9e9e9e;
@@ -96,6 +102,11 @@ function atTime(date: Date, time: TimeOfDay): Date {
 /** Midnight `days` calendar days after the date of `date`. */
 function dayAfter(date: Date, days: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** Midnight of the same month and day `years` years later; a day the month lacks rolls over. */
+function yearsAfter(date: Date, years: number): Date {
+  return new Date(date.getFullYear() + years, date.getMonth(), date.getDate());
 }
 
 /** The day of `date`'s Monday-to-Sunday week that falls on `weekday`, at midnight. */
@@ -212,7 +223,8 @@ export class EventService {
   /**
    * The events of every occurrence of a slot from `startDate` (the schedule's start for a main
    * slot, the slot's date for a custom-dated one) by the repeat rule, past ones included, up to
-   * the horizon of 2,190 days either side of now; a start beyond it in the past gives nothing.
+   * the horizon of 2,190 days either side of now, counted for each occurrence: the steps of a
+   * start further back are passed over.
    * A weekly rule also gives the days of the first week before the start date. The links and
    * tags may be those of many schedules. With a window, only the events starting in it.
    */
@@ -249,8 +261,30 @@ export class EventService {
       schedule.isManuallyTerminated() &&
       (endDate == null || TimeHelper.calendarDaysBetween(endDate, date) >= 0);
     const stride = repeat.repeatMode === RepeatMode.daily ? frequency : weekly ? 7 * frequency : 0;
-    let d = start;
-    for (let step = 1; step <= MAX_STEPS; step++) {
+    const at = (k: number): Date => {
+      switch (repeat.repeatMode) {
+        case RepeatMode.monthly:
+          return k === 0
+            ? start
+            : TimeHelper.monthlyOccurrence(repeat, startDate, k * frequency, 0, 0);
+        case RepeatMode.yearly:
+          return yearsAfter(start, k * frequency);
+        default:
+          return dayAfter(start, k * stride);
+      }
+    };
+    // The horizon counts from now for each occurrence: the steps before it are passed over.
+    const guess =
+      stride > 0
+        ? dayStridesGuess(start, stride, events.now)
+        : monthStridesGuess(
+            start,
+            repeat.repeatMode === RepeatMode.yearly ? 12 * frequency : frequency,
+            events.now,
+          );
+    const firstStep = stepsBeforeHorizon(at, guess, events.now);
+    let d = at(firstStep);
+    for (let step = firstStep + 1; step <= firstStep + MAX_STEPS; step++) {
       // A week ends the expansion only from its first day on, so that a week starting before a
       // limit keeps its days up to the limit even when the stepping date lies after it.
       const stepDate = weekly ? dayOfWeek(d, Weekday.monday) : d;
@@ -259,9 +293,9 @@ export class EventService {
       if (terminatedBy(stepDate)) break;
       // Once the first step has passed, the stop tests only grow stricter: the steps wholly
       // before the window can be jumped over.
-      const skip = step === 1 ? events.stridesBefore(start, stride) : 0;
-      if (skip > 0) {
-        step += skip - 1;
+      const skip = step === firstStep + 1 ? events.stridesBefore(start, stride) : 0;
+      if (skip > firstStep) {
+        step = skip;
         d = dayAfter(start, skip * stride);
         continue;
       }
@@ -290,7 +324,7 @@ export class EventService {
           if (events.endsWindow(d)) return events.events;
           events.add(d);
           // From the start each time: 29 February comes back in every leap year.
-          d = new Date(start.getFullYear() + step * frequency, start.getMonth(), start.getDate());
+          d = yearsAfter(start, step * frequency);
           break;
         default:
           return events.events;
@@ -327,8 +361,15 @@ export class EventService {
     let first = dayOfWeek(start, task.weekday);
     if (first < start) first = dayAfter(first, 7);
     const pastEnd = (date: Date) => endDate == null || dateAfter(date, endDate);
-    let made = 0;
-    for (let week = 0; week <= MAX_STEPS; week++) {
+    // The horizon counts from now for each occurrence: the weeks before it are passed over.
+    const passed = stepsBeforeHorizon(
+      (k) => dayAfter(first, 7 * k * frequency),
+      dayStridesGuess(first, 7 * frequency, events.now),
+      events.now,
+    );
+    const firstWeek = passed * frequency;
+    let made = passed;
+    for (let week = firstWeek; week <= firstWeek + MAX_STEPS; week++) {
       const date = dayAfter(first, 7 * week);
       const usedUp =
         (occurrences != null && made >= occurrences) || (limit != null && dateAfter(date, limit));
@@ -336,8 +377,8 @@ export class EventService {
       if (!isWithinHorizon(date, events.now)) break;
       if (schedule.isManuallyTerminated() && pastEnd(date)) break;
       if (events.endsWindow(date)) break;
-      const skip = week === 0 ? events.stridesBefore(first, 7) : 0;
-      if (skip > 0) {
+      const skip = week === firstWeek ? events.stridesBefore(first, 7) : 0;
+      if (skip > firstWeek) {
         made = Math.ceil(skip / frequency);
         week = skip - 1;
         continue;

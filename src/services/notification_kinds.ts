@@ -89,12 +89,14 @@ export interface TimeSlotNotificationFields {
   readonly slot: TimeSlot;
   readonly at: Date;
   readonly match: RecurrenceMatch | null;
+  /** A recurring reminder's last time. */
+  readonly until?: Date;
 }
 
 /** A reminder of a main or custom-dated slot. */
 export function timeSlotNotification(
   context: UiContext,
-  { id, schedule, slot, at, match }: TimeSlotNotificationFields,
+  { id, schedule, slot, at, match, until }: TimeSlotNotificationFields,
 ): LocalNotification {
   const title = schedule.title ?? '';
   return {
@@ -106,6 +108,7 @@ export function timeSlotNotification(
     payload: displayPayload(context, title, slot),
     at,
     ...(match ? { match } : {}),
+    ...(match && until ? { until } : {}),
     timeoutAfter: timeSlotTimeout(schedule.repeat.repeatMode),
     autoCancel: true,
     priority: NotificationPriority.high,
@@ -119,12 +122,14 @@ export interface WeeklyTaskNotificationFields {
   readonly task: WeeklyTask;
   readonly at: Date;
   readonly match: RecurrenceMatch | null;
+  /** A recurring reminder's last time. */
+  readonly until?: Date;
 }
 
 /** A reminder of a weekly task, or of a weekday of a weekly schedule's main slot. */
 export function weeklyTaskNotification(
   context: UiContext,
-  { id, schedule, task, at, match }: WeeklyTaskNotificationFields,
+  { id, schedule, task, at, match, until }: WeeklyTaskNotificationFields,
 ): LocalNotification {
   const title = schedule.title ?? '';
   return {
@@ -136,6 +141,7 @@ export function weeklyTaskNotification(
     payload: displayPayload(context, title, task.slot),
     at,
     ...(match ? { match } : {}),
+    ...(match && until ? { until } : {}),
     timeoutAfter: WEEKLY_TASK_TIMEOUT,
     autoCancel: true,
     priority: NotificationPriority.default,

@@ -165,7 +165,8 @@ describe('planScheduleNotifications: the planning table', () => {
     });
     expect(planScheduleNotifications(schedule, NOW).map(line)).toEqual([
       'weekly thursday/- 2025-03-06 18:00 dayOfWeekAndTime',
-      'slot 101 2025-03-08 10:00 dayOfWeekAndTime',
+      'slot 101 2025-03-06 10:00 once',
+      'slot 101 2025-03-13 10:00 once',
       'weekly monday/201 2025-03-05 20:00 dayOfWeekAndTime',
     ]);
   });
@@ -218,6 +219,109 @@ describe('planScheduleNotifications: the planning table', () => {
   });
 });
 
+describe('recurring reminders end with their last occurrence', () => {
+  const main = { slots: ['18:00-19:00'] };
+  it.each<[string, ScheduleSpec, string[]]>([
+    [
+      'daily up to a limit',
+      { ...main, start: '2025-03-01', mode: daily, limit: '2025-03-10' },
+      ['slot 1 2025-03-01 18:00 time until 2025-03-10 18:00'],
+    ],
+    [
+      'daily with a count: its end date',
+      { ...main, start: '2025-03-01', mode: daily, occurrences: 10, endDate: '2025-03-10' },
+      ['slot 1 2025-03-01 18:00 time until 2025-03-10 18:00'],
+    ],
+    [
+      'a notification time before the slot',
+      {
+        ...main,
+        start: '2025-03-01',
+        mode: daily,
+        limit: '2025-03-10',
+        times: [[30, TimeUnit.min]],
+      },
+      ['slot 1 2025-03-01 17:30 time until 2025-03-10 17:30'],
+    ],
+    [
+      'weekly, each weekday its own last day',
+      {
+        ...main,
+        start: '2025-03-03',
+        mode: weekly,
+        weekdays: [monday, thursday],
+        limit: '2025-03-20',
+      },
+      [
+        'weekly monday/- 2025-03-03 18:00 dayOfWeekAndTime until 2025-03-17 18:00',
+        'weekly thursday/- 2025-03-06 18:00 dayOfWeekAndTime until 2025-03-20 18:00',
+      ],
+    ],
+    [
+      'a weekly task',
+      {
+        start: '2025-03-03',
+        mode: weekly,
+        limit: '2025-03-20',
+        weeklyTasks: [[monday, '20:00-21:00']],
+      },
+      ['weekly monday/201 2025-03-03 20:00 dayOfWeekAndTime until 2025-03-17 20:00'],
+    ],
+    [
+      'monthly on the day number',
+      {
+        ...main,
+        start: '2025-01-15',
+        mode: monthly,
+        monthRepeatDay: MonthRepeatDay.sameDayNumber,
+        limit: '2025-06-01',
+      },
+      ['slot 1 2025-01-15 18:00 dayOfMonthAndTime until 2025-05-15 18:00'],
+    ],
+    [
+      'a custom-dated slot of a daily rule',
+      {
+        start: '2025-03-01',
+        mode: daily,
+        limit: '2025-03-12',
+        customSlots: [['10:00-11:00', '2025-03-08']],
+      },
+      ['slot 101 2025-03-08 10:00 time until 2025-03-12 10:00'],
+    ],
+    [
+      'a rule that has ended plans nothing',
+      { ...main, start: '2025-02-01', mode: daily, limit: '2025-03-04' },
+      [],
+    ],
+    [
+      'a last occurrence earlier today plans nothing',
+      { ...main, start: '2025-02-01', mode: daily, slots: ['08:00-08:30'], limit: '2025-03-05' },
+      [],
+    ],
+    [
+      'without an end, no end',
+      { ...main, start: '2025-03-01', mode: daily },
+      ['slot 1 2025-03-01 18:00 time'],
+    ],
+  ])('%s', (_name, spec, expected) => {
+    expect(planScheduleNotifications(agenda(spec), NOW).map(line)).toEqual(expected);
+  });
+
+  it('a single weekly task planned on its own ends too', () => {
+    const schedule = agenda({
+      start: '2025-03-03',
+      mode: weekly,
+      occurrences: 2,
+      endDate: '2025-03-10',
+      weeklyTasks: [[monday, '20:00-21:00']],
+    });
+    const [task] = schedule.customAvailability.weekly.allWeekTasks();
+    expect(planWeeklyTaskNotifications(task!, schedule, NOW).map(line)).toEqual([
+      'weekly monday/201 2025-03-03 20:00 dayOfWeekAndTime until 2025-03-10 20:00',
+    ]);
+  });
+});
+
 describe('planTimeSlotNotifications: one custom-dated slot', () => {
   it.each<[string, Partial<ScheduleSpec>, string[]]>([
     ['no repeat: single', {}, ['slot 101 2025-03-08 10:00 once', 'slot 101 2025-03-08 09:45 once']],
@@ -227,9 +331,14 @@ describe('planTimeSlotNotifications: one custom-dated slot', () => {
       ['slot 101 2025-03-08 10:00 time', 'slot 101 2025-03-08 09:45 time'],
     ],
     [
-      'weekly: day-of-week match',
+      'weekly: the dates its timetable shows, the rule days of its week on, never its own weekday',
       { mode: weekly, weekdays: [monday] },
-      ['slot 101 2025-03-08 10:00 dayOfWeekAndTime', 'slot 101 2025-03-08 09:45 dayOfWeekAndTime'],
+      [
+        'slot 101 2025-03-10 10:00 once',
+        'slot 101 2025-03-10 09:45 once',
+        'slot 101 2025-03-17 10:00 once',
+        'slot 101 2025-03-17 09:45 once',
+      ],
     ],
     [
       'monthly without a rule counts as same day number',
@@ -489,8 +598,14 @@ describe('notificationDateTimesOfSlot', () => {
     ]);
   });
 
-  it('gives nothing for a start 2,190 days or more ago', () => {
-    expect(dates({ start: '2019-01-01', mode: daily })).toEqual([]);
+  it.each<[string, ScheduleSpec, string]>([
+    ['daily', { start: '2018-01-01', mode: daily }, '2025-03-05 18:00'],
+    ['every 3 days', { start: '2018-01-01', mode: daily, frequency: 3 }, '2025-03-07 18:00'],
+    ['weekly', { start: '2018-01-01', mode: weekly, weekdays: [monday] }, '2025-03-10 18:00'],
+    ['monthly', { start: '2018-01-20', mode: monthly }, '2025-03-20 18:00'],
+    ['yearly', { start: '2016-04-01', mode: yearly }, '2025-04-01 18:00'],
+  ])('a start more than 2,190 days ago, %s: the occurrences after now', (_name, spec, next) => {
+    expect(show(dates(spec)[0]!)).toBe(next);
   });
 
   it('runs a rule without end up to the horizon, and no further', () => {
@@ -541,7 +656,10 @@ describe('weeklyTaskDateTimes: dated as the timetable shows them', () => {
     ).toEqual(['2025-03-10 20:00', '2025-03-17 20:00']);
   });
 
-  it('gives nothing for a start 2,190 days or more ago', () => {
-    expect(dates({ start: '2019-01-01' }, monday)).toEqual([]);
+  it('a start more than 2,190 days ago: the occurrences after now', () => {
+    expect(dates({ start: '2018-01-01' }, monday).slice(0, 2)).toEqual([
+      '2025-03-10 20:00',
+      '2025-03-17 20:00',
+    ]);
   });
 });

@@ -36,6 +36,8 @@ export interface TimeSlotPosting {
   readonly dateTime: Date;
   /** Absent: fires once. */
   readonly match: RecurrenceMatch | null;
+  /** A recurring reminder's last time; absent: no end. */
+  readonly until?: Date;
 }
 
 /** A weekly reminder to post: tag "weeklyTask", a record with the task's id (none for a main slot). */
@@ -45,6 +47,8 @@ export interface WeeklyTaskPosting {
   /** The planned date-time; also the record's. The posting time follows from it. */
   readonly dateTime: Date;
   readonly match: RecurrenceMatch | null;
+  /** A recurring reminder's last time; absent: no end. */
+  readonly until?: Date;
   /** Calendar days from the task's weekday to the reminder's (see `nextWeeklyTaskTime`). */
   readonly dayShift: number;
 }
@@ -56,9 +60,38 @@ export function isWithinHorizon(t: Date, now: Date): boolean {
   return Math.abs(t.getTime() - now.getTime()) < OCCURRENCE_HORIZON_MS;
 }
 
+/**
+ * How many steps of a series lie before the horizon, so that the stepping starts at the first
+ * step within it: `at(k)` is the series' k-th date, `guess` a lower bound of the count.
+ */
+export function stepsBeforeHorizon(at: (k: number) => Date, guess: number, now: Date): number {
+  let k = Math.max(0, Math.floor(guess));
+  while (k > 0 && now.getTime() - at(k - 1).getTime() < OCCURRENCE_HORIZON_MS) k--;
+  while (now.getTime() - at(k).getTime() >= OCCURRENCE_HORIZON_MS && k < Number.MAX_SAFE_INTEGER)
+    k++;
+  return k;
+}
+
+/** A lower bound of the steps of `stride` days from `base` that lie before the horizon. */
+export function dayStridesGuess(base: Date, stride: number, now: Date): number {
+  return (TimeHelper.calendarDaysBetween(base, now) - 2191) / stride - 1;
+}
+
+/** A lower bound of the steps of `months` months from `base` that lie before the horizon. */
+export function monthStridesGuess(base: Date, months: number, now: Date): number {
+  return (TimeHelper.monthsBetween(base, now) - 73) / months - 1;
+}
+
 /** A paused or archived schedule gets no reminders: pausing cancelled them. */
 export function isPlanningBlocked(schedule: Schedule): boolean {
   return schedule.status === ScheduleStatus.paused || schedule.isArchived();
+}
+
+/** The same month, day and time `years` years later; a day the month lacks rolls over. */
+function yearsAfter(date: Date, years: number): Date {
+  const result = new Date(date.getTime());
+  result.setFullYear(date.getFullYear() + years, date.getMonth(), date.getDate());
+  return result;
 }
 
 function atTime(date: Date, hour: number, minute: number): Date {
@@ -149,57 +182,103 @@ export function notificationDateTimesOfSlot(
   schedule: Schedule,
   slot: TimeSlot,
   startDate: Date,
-  { weekdays, now, until }: OccurrenceOptions,
+  options: OccurrenceOptions,
 ): Date[] {
+  return slotSeries(schedule, slot, startDate, options, (d) => d > options.now).dates;
+}
+
+/** Occurrences of a series that `keep` keeps, and whether the rule ended before the horizon. */
+interface Series {
+  readonly dates: Date[];
+  readonly ended: boolean;
+}
+
+function slotSeries(
+  schedule: Schedule,
+  slot: TimeSlot,
+  startDate: Date,
+  { weekdays, now, until }: OccurrenceOptions,
+  keep: (date: Date) => boolean,
+): Series {
   const repeat = schedule.repeat;
   const frequency = effectiveFrequency(repeat);
   const first = atTime(startDate, slot.start.hour, slot.start.minute);
   const result: Date[] = [];
-  if (Number.isNaN(first.getTime())) return result;
+  if (Number.isNaN(first.getTime())) return { dates: result, ended: true };
   const days = weekdays ?? repeat.weekdays;
-  let t = first;
-  for (let step = 1; step <= MAX_STEPS; step++) {
-    const weekStart = repeat.repeatMode === RepeatMode.weekly ? dayOfWeek(t, Weekday.monday) : t;
+  const weekly = repeat.repeatMode === RepeatMode.weekly;
+  const at = (k: number): Date => {
+    switch (repeat.repeatMode) {
+      case RepeatMode.daily:
+        return TimeHelper.addDays(first, k * frequency);
+      case RepeatMode.weekly:
+        return TimeHelper.addDays(first, 7 * k * frequency);
+      case RepeatMode.monthly:
+        return k === 0
+          ? first
+          : TimeHelper.monthlyOccurrence(
+              repeat,
+              startDate,
+              k * frequency,
+              first.getHours(),
+              first.getMinutes(),
+            );
+      case RepeatMode.yearly:
+        return yearsAfter(first, k * frequency);
+      default:
+        return first;
+    }
+  };
+  // The horizon counts from now for each occurrence: the steps before it are passed over.
+  const stride = repeat.repeatMode === RepeatMode.daily ? frequency : weekly ? 7 * frequency : 0;
+  const guess =
+    stride > 0
+      ? dayStridesGuess(first, stride, now)
+      : repeat.repeatMode === RepeatMode.none
+        ? 0
+        : monthStridesGuess(
+            first,
+            repeat.repeatMode === RepeatMode.yearly ? 12 * frequency : frequency,
+            now,
+          );
+  const firstStep = repeat.repeatMode === RepeatMode.none ? 0 : stepsBeforeHorizon(at, guess, now);
+  let t = at(firstStep);
+  for (let step = firstStep + 1; step <= firstStep + MAX_STEPS; step++) {
+    const weekStart = weekly ? dayOfWeek(t, Weekday.monday) : t;
     // A weekly step ends by its week's Monday: a day of that week before the limit still counts.
-    if (stepEndsRepeat(schedule, step, weekStart)) break;
+    if (stepEndsRepeat(schedule, step, weekStart)) return { dates: result, ended: true };
     if (!isWithinHorizon(t, now)) break;
     if (until && weekStart > until) break;
     switch (repeat.repeatMode) {
       case RepeatMode.none:
-        if (t > now) result.push(t);
-        return result;
+        if (keep(t)) result.push(t);
+        return { dates: result, ended: true };
       case RepeatMode.daily:
-        if (t > now) result.push(t);
-        t = TimeHelper.addDays(first, step * frequency);
+        if (keep(t)) result.push(t);
+        t = at(step);
         break;
       case RepeatMode.weekly:
         for (const weekday of days) {
           const day = dayOfWeek(t, weekday);
           if (repeat.limit != null && dateAfter(day, repeat.limit)) continue;
-          if (day > now) result.push(day);
+          if (keep(day)) result.push(day);
         }
-        t = TimeHelper.addDays(first, 7 * step * frequency);
+        t = at(step);
         break;
       case RepeatMode.monthly:
-        if (t > now) result.push(t);
+        if (keep(t)) result.push(t);
         t = TimeHelper.nextSameMonthDayOrLastDay(repeat, startDate, t);
         break;
       case RepeatMode.yearly:
-        if (t > now) result.push(t);
+        if (keep(t)) result.push(t);
         // From the start each time: 29 February comes back in every leap year.
-        t = new Date(
-          first.getFullYear() + step * frequency,
-          first.getMonth(),
-          first.getDate(),
-          first.getHours(),
-          first.getMinutes(),
-        );
+        t = yearsAfter(first, step * frequency);
         break;
       default:
-        return result;
+        return { dates: result, ended: true };
     }
   }
-  return result;
+  return { dates: result, ended: false };
 }
 
 function windowOf(now: Date): Date {
@@ -233,11 +312,20 @@ export function nextActiveNotificationDateTimesOfSlot(
 export function weeklyTaskDateTimes(
   schedule: Schedule,
   task: WeeklyTask,
-  { now, until }: { readonly now: Date; readonly until?: Date },
+  options: { readonly now: Date; readonly until?: Date },
 ): Date[] {
+  return weeklyTaskSeries(schedule, task, options, (d) => d > options.now).dates;
+}
+
+function weeklyTaskSeries(
+  schedule: Schedule,
+  task: WeeklyTask,
+  { now, until }: { readonly now: Date; readonly until?: Date },
+  keep: (date: Date) => boolean,
+): Series {
   const result: Date[] = [];
   const start = TimeHelper.atMidnight(schedule.startDate);
-  if (Number.isNaN(start.getTime())) return result;
+  if (Number.isNaN(start.getTime())) return { dates: result, ended: true };
   const { occurrences, limit } = schedule.repeat;
   const endDate = schedule.endDate;
   const frequency = effectiveFrequency(schedule.repeat);
@@ -247,21 +335,69 @@ export function weeklyTaskDateTimes(
   );
   if (first < start) first = TimeHelper.addDays(first, 7);
   const pastEnd = (date: Date) => endDate == null || dateAfter(date, endDate);
-  let made = 0;
-  for (let week = 0; week <= MAX_STEPS; week++) {
+  // The horizon counts from now for each occurrence: the weeks before it are passed over.
+  const passed = stepsBeforeHorizon(
+    (k) => TimeHelper.addDays(first, 7 * k * frequency),
+    dayStridesGuess(first, 7 * frequency, now),
+    now,
+  );
+  const firstWeek = passed * frequency;
+  let made = passed;
+  for (let week = firstWeek; week <= firstWeek + MAX_STEPS; week++) {
     const date = TimeHelper.addDays(first, 7 * week);
     const usedUp =
       (occurrences != null && made >= occurrences) || (limit != null && dateAfter(date, limit));
-    if (usedUp && pastEnd(date)) break;
+    if (usedUp && pastEnd(date)) return { dates: result, ended: true };
     if (!isWithinHorizon(date, now)) break;
-    if (schedule.isManuallyTerminated() && pastEnd(date)) break;
+    if (schedule.isManuallyTerminated() && pastEnd(date)) return { dates: result, ended: true };
     if (until && date > until) break;
     if (week % frequency !== 0) continue;
     made++;
     const at = atTime(date, task.slot.start.hour, task.slot.start.minute);
-    if (at > now) result.push(at);
+    if (keep(at)) result.push(at);
   }
-  return result;
+  return { dates: result, ended: false };
+}
+
+/**
+ * Where a recurring reminder of a series ends: nothing when the rule runs past the horizon, else
+ * the series' last occurrence, or null when it has none left.
+ */
+type SeriesEnd = Date | null | undefined;
+
+function endOf(series: (keep: (date: Date) => boolean) => Series, repeatEnds: boolean): SeriesEnd {
+  if (!repeatEnds) return undefined;
+  let last: Date | null = null;
+  const { ended } = series((d) => {
+    if (last === null || d > last) last = d;
+    return false;
+  });
+  return ended ? last : undefined;
+}
+
+/** The last occurrence of a slot's series from `startDate` (see `SeriesEnd`). */
+export function lastOccurrenceOfSlot(
+  schedule: Schedule,
+  slot: TimeSlot,
+  startDate: Date,
+  options: Omit<OccurrenceOptions, 'until'>,
+): SeriesEnd {
+  return endOf(
+    (keep) => slotSeries(schedule, slot, startDate, options, keep),
+    !schedule.repeat.isNoLimit() || schedule.isManuallyTerminated(),
+  );
+}
+
+/** The last occurrence of a weekly task (see `SeriesEnd`). */
+export function lastOccurrenceOfWeeklyTask(
+  schedule: Schedule,
+  task: WeeklyTask,
+  now: Date,
+): SeriesEnd {
+  return endOf(
+    (keep) => weeklyTaskSeries(schedule, task, { now }, keep),
+    !schedule.repeat.isNoLimit() || schedule.isManuallyTerminated(),
+  );
 }
 
 /** The occurrences of `weeklyTaskDateTimes` in the next 15 days, ascending. */
@@ -353,6 +489,57 @@ function explicitTimeSlot(
   );
 }
 
+/**
+ * A recurring posting ended with the reminder of its series' last occurrence; none when that
+ * time has passed or the series has no occurrence left.
+ */
+function endedAt<P extends NotificationPosting>(
+  posting: P,
+  end: Date | null | undefined,
+  time: NotificationTime,
+  slot: TimeSlot,
+  now: Date,
+): P[] {
+  if (end === undefined) return [posting];
+  if (end === null) return [];
+  const until = effectiveNotificationDateTime(time, end, slot);
+  return until > now ? [{ ...posting, until }] : [];
+}
+
+/** A recurring time-slot posting from `date` with the match, ended with the slot's series. */
+function recurringTimeSlot(
+  schedule: Schedule,
+  time: NotificationTime,
+  date: Date,
+  slot: TimeSlot,
+  match: RecurrenceMatch,
+  now: Date,
+): TimeSlotPosting[] {
+  return endedAt(
+    timeSlotAt(time, date, slot, match),
+    lastOccurrenceOfSlot(schedule, slot, date, { now }),
+    time,
+    slot,
+    now,
+  );
+}
+
+/** The recurring reminder of a weekly task, ended with the task's last occurrence. */
+function recurringWeeklyTask(
+  schedule: Schedule,
+  time: NotificationTime,
+  task: WeeklyTask,
+  now: Date,
+): WeeklyTaskPosting[] {
+  return endedAt(
+    weeklyAt(time, schedule.startDate, task, RecurrenceMatch.dayOfWeekAndTime),
+    lastOccurrenceOfWeeklyTask(schedule, task, now),
+    time,
+    task.slot,
+    now,
+  );
+}
+
 function isMonthlyByDayNumber(schedule: Schedule): boolean {
   return (
     schedule.repeat.repeatMode === RepeatMode.monthly &&
@@ -374,7 +561,7 @@ function datedSlotPostings(
       return [timeSlotAt(time, date, slot, null)];
     case RepeatMode.monthly:
       return isMonthlyByDayNumber(schedule)
-        ? [timeSlotAt(time, date, slot, RecurrenceMatch.dayOfMonthAndTime)]
+        ? recurringTimeSlot(schedule, time, date, slot, RecurrenceMatch.dayOfMonthAndTime, now)
         : explicitTimeSlot(schedule, time, slot, date, now);
     case RepeatMode.yearly:
       return explicitTimeSlot(schedule, time, slot, date, now);
@@ -394,16 +581,22 @@ function mainSlotPostings(
   switch (schedule.repeat.repeatMode) {
     case RepeatMode.daily:
       return single
-        ? [timeSlotAt(time, start, slot, RecurrenceMatch.time)]
+        ? recurringTimeSlot(schedule, time, start, slot, RecurrenceMatch.time, now)
         : explicitTimeSlot(schedule, time, slot, start, now);
     case RepeatMode.weekly:
       if (!single) return explicitTimeSlot(schedule, time, slot, start, now);
-      return [...schedule.repeat.weekdays].map((weekday) =>
-        weeklyAt(
+      return [...schedule.repeat.weekdays].flatMap((weekday) =>
+        endedAt(
+          weeklyAt(
+            time,
+            firstOnOrAfter(start, weekday),
+            new WeeklyTask(null, schedule.id, slot, weekday),
+            RecurrenceMatch.dayOfWeekAndTime,
+          ),
+          lastOccurrenceOfSlot(schedule, slot, start, { now, weekdays: new Set([weekday]) }),
           time,
-          firstOnOrAfter(start, weekday),
-          new WeeklyTask(null, schedule.id, slot, weekday),
-          RecurrenceMatch.dayOfWeekAndTime,
+          slot,
+          now,
         ),
       );
     default:
@@ -418,7 +611,7 @@ function weeklyTaskPostings(
   now: Date,
 ): WeeklyTaskPosting[] {
   if (effectiveFrequency(schedule.repeat) === 1)
-    return [weeklyAt(time, schedule.startDate, task, RecurrenceMatch.dayOfWeekAndTime)];
+    return recurringWeeklyTask(schedule, time, task, now);
   return nextActiveWeeklyTaskDateTimes(schedule, task, now).map((date) =>
     weeklyAt(time, date, task, null),
   );
@@ -436,11 +629,14 @@ function slotPostingsFrom(
   now: Date,
 ): TimeSlotPosting[] {
   const repeat = schedule.repeat;
+  // A weekly rule's week days are no weekday match of the slot's own date: its dates are the
+  // timetable's, from the week of that date.
   const explicit =
     (repeat.repeatMode === RepeatMode.monthly &&
       repeat.monthRepeatDay != null &&
       repeat.monthRepeatDay !== MonthRepeatDay.sameDayNumber) ||
     repeat.repeatMode === RepeatMode.yearly ||
+    repeat.repeatMode === RepeatMode.weekly ||
     effectiveFrequency(repeat) >= 2;
   if (explicit) {
     return nextActiveNotificationDateTimesOfSlot(schedule, slot, date, { now }).flatMap((d) =>
@@ -448,7 +644,8 @@ function slotPostingsFrom(
     );
   }
   const match = matchOfMode(repeat.repeatMode);
-  return times.map((time) => timeSlotAt(time, date, slot, match));
+  if (!match) return times.map((time) => timeSlotAt(time, date, slot, null));
+  return times.flatMap((time) => recurringTimeSlot(schedule, time, date, slot, match, now));
 }
 
 /** The reminders of one custom-dated slot added or edited on its own. */
@@ -521,9 +718,7 @@ export function planWeeklyTaskNotifications(
   if (isPlanningBlocked(schedule)) return [];
   const times = schedule.notificationTimes;
   if (effectiveFrequency(schedule.repeat) === 1)
-    return times.map((time) =>
-      weeklyAt(time, schedule.startDate, task, RecurrenceMatch.dayOfWeekAndTime),
-    );
+    return times.flatMap((time) => recurringWeeklyTask(schedule, time, task, now));
   return nextActiveWeeklyTaskDateTimes(schedule, task, now).flatMap((date) =>
     times.map((time) => weeklyAt(time, date, task, null)),
   );

@@ -11,6 +11,7 @@ import { FakeNavigation } from '../platform/navigation/fake_navigation';
 import { FakeLocalNotifications } from '../platform/notifications/fake_local_notifications';
 import {
   RecurrenceMatch,
+  type LocalNotification,
   type NotificationPermissionState,
   type PendingNotification,
 } from '../platform/notifications/local_notifications';
@@ -77,19 +78,19 @@ describe('createScheduleNotifications', () => {
       mode: weekly,
       weekdays: [thursday],
       slots: ['18:00-19:00'],
-      customSlots: [['10:00-11:00', '2025-03-08']],
+      customSlots: [['10:00-11:00', '2025-03-15']],
       weeklyTasks: [[monday, '20:00-21:00']],
     });
     const stored = await records();
     expect(stored.map((r) => [r.slotId, r.weeklyTaskId, show(r.notificationDateTime)])).toEqual([
       [null, null, '2025-03-06 18:00'],
-      [101, null, '2025-03-08 10:00'],
+      [101, null, '2025-03-13 10:00'],
       [null, 201, '2025-03-05 20:00'],
     ]);
     const [main, custom, task] = stored.map((r) => r.id);
     expect(pending()).toEqual([
       `weeklyTask:${main} 2025-03-06 18:00 dayOfWeekAndTime`,
-      `timeSlot:${custom} 2025-03-08 10:00 dayOfWeekAndTime`,
+      `timeSlot:${custom} 2025-03-13 10:00 once`,
       `weeklyTask:${task} 2025-03-10 20:00 dayOfWeekAndTime`,
     ]);
     expect(messages(Level.INFO)).toContain('scheduling notifications for schedule: "Algebra"...');
@@ -160,17 +161,27 @@ describe('createScheduleNotifications', () => {
     expect(show(occurrenceAfter(reminder!.at, reminder!.match, NOW)!)).toBe('2025-03-05 18:00');
   });
 
-  it.each<[string, ScheduleSpec]>([
-    ['a single reminder whose time has passed', { start: '2025-03-01' }],
-    ['a recurring reminder 2,190 days or more ago', { start: '2019-03-01', mode: daily }],
-    [
-      'a weekly reminder 2,190 days or more ago',
-      { start: '2019-03-01', mode: weekly, weekdays: [monday] },
-    ],
-  ])('writes the record but posts nothing for %s', async (_name, spec) => {
-    await plan({ slots: ['18:00-19:00'], ...spec });
+  it('writes the record but posts nothing for a single reminder whose time has passed', async () => {
+    await plan({ slots: ['18:00-19:00'], start: '2025-03-01' });
     expect(await records()).toHaveLength(1);
     expect(fake.callsOf('post')).toEqual([]);
+  });
+
+  it.each<[string, ScheduleSpec, string]>([
+    ['a recurring reminder', { start: '2018-03-01', mode: daily }, '2025-03-05 18:00 time'],
+    [
+      'a weekly reminder',
+      { start: '2018-03-01', mode: weekly, weekdays: [monday] },
+      '2025-03-10 18:00 dayOfWeekAndTime',
+    ],
+  ])('posts %s from a start more than 2,190 days ago', async (_name, spec, next) => {
+    await plan({ slots: ['18:00-19:00'], ...spec });
+    expect(await records()).toHaveLength(1);
+    const [posted] = fake.callsOf('post');
+    const notification: LocalNotification = posted!.notification;
+    expect(
+      `${show(occurrenceAfter(notification.at, notification.match, NOW)!)} ${notification.match}`,
+    ).toBe(next);
   });
 
   it('fires an hour before a Monday 00:30 task on the Sunday at 23:30', async () => {
@@ -264,12 +275,9 @@ describe('createTimeSlotNotifications and createWeeklyTaskNotifications', () => 
     const [task] = schedule.customAvailability.weekly.allWeekTasks();
     await service.createTimeSlotNotifications(app.context, custom!, schedule, custom!.customDate!);
     await service.createWeeklyTaskNotifications(app.context, task!, schedule);
-    expect((await records()).map((r) => [r.slotId, r.weeklyTaskId])).toEqual([
-      [101, null],
-      [null, 201],
-    ]);
+    expect((await records()).map((r) => [r.slotId, r.weeklyTaskId])).toEqual([[null, 201]]);
+    // The custom slot's week has no rule weekday: its timetable shows nothing, nor do reminders.
     expect(pending()).toEqual([
-      expect.stringMatching(/^timeSlot:\d+ 2025-03-08 10:00 dayOfWeekAndTime$/),
       expect.stringMatching(/^weeklyTask:\d+ 2025-03-06 07:00 dayOfWeekAndTime$/),
     ]);
     expect(messages(Level.INFO)).toContain(
@@ -279,12 +287,13 @@ describe('createTimeSlotNotifications and createWeeklyTaskNotifications', () => 
 });
 
 describe('cancelling', () => {
+  // The custom slot's week brings one date within the next 15 days: Thursday 13 March.
   const spec: ScheduleSpec = {
     start: '2025-03-05',
     mode: weekly,
     weekdays: [thursday],
     slots: ['18:00-19:00'],
-    customSlots: [['10:00-11:00', '2025-03-08']],
+    customSlots: [['10:00-11:00', '2025-03-15']],
     weeklyTasks: [[monday, '20:00-21:00']],
   };
 

@@ -37,6 +37,7 @@ import {
   effectiveNotificationDateTime,
   isPlanningBlocked,
   isWithinHorizon,
+  lastOccurrenceOfWeeklyTask,
   nextActiveNotificationDateTimesOfSlot,
   nextWeeklyTaskTime,
   notificationDateTimesOfSlot,
@@ -106,6 +107,8 @@ export interface SendWeeklyTaskOptions {
   readonly weeklyTaskExactTime?: boolean;
   /** Calendar days from the task's weekday to the reminder's (an offset in hours can cross midnight). */
   readonly dayShift?: number;
+  /** A recurring reminder's last time; absent: no end. */
+  readonly until?: Date;
 }
 
 const log = Logger.getLogger('NotificationService');
@@ -480,10 +483,11 @@ export class NotificationService {
   ): (() => Promise<void>)[] {
     return postings.map((p) =>
       p.kind === 'timeSlot'
-        ? this.startTimeSlotNotification(context, p.slot, schedule, p.dateTime, p.match)
+        ? this.startTimeSlotNotification(context, p.slot, schedule, p.dateTime, p.match, p.until)
         : this.startWeeklyTaskNotification(context, p.task, schedule, p.dateTime, {
             dateTimeComponent: p.match,
             dayShift: p.dayShift,
+            ...(p.until ? { until: p.until } : {}),
           }),
     );
   }
@@ -550,6 +554,7 @@ export class NotificationService {
     schedule: Schedule,
     dateTime: Date,
     match: RecurrenceMatch | null,
+    until?: Date,
   ): () => Promise<void> {
     const title = quoted(schedule.title);
     const inserted = this.insertRecord(context, schedule, dateTime, { slotId: slot.id }, () =>
@@ -562,10 +567,11 @@ export class NotificationService {
       const id = await inserted;
       if (id === undefined) return;
       const now = this.now();
-      if (!isWithinHorizon(dateTime, now)) return;
+      // The horizon counts for each occurrence: a recurring reminder fires next within a month.
+      if (!match && !isWithinHorizon(dateTime, now)) return;
       if (!match && dateTime <= now) return;
       await this.post(title, () =>
-        timeSlotNotification(context, { id, schedule, slot, at: dateTime, match }),
+        timeSlotNotification(context, { id, schedule, slot, at: dateTime, match, until }),
       );
     };
   }
@@ -594,6 +600,7 @@ export class NotificationService {
       dateTimeComponent = RecurrenceMatch.dayOfWeekAndTime,
       weeklyTaskExactTime = false,
       dayShift = 0,
+      until,
     }: SendWeeklyTaskOptions,
   ): () => Promise<void> {
     const title = quoted(schedule.title);
@@ -607,19 +614,21 @@ export class NotificationService {
       const id = await inserted;
       if (id === undefined) return;
       const now = this.now();
-      if (!isWithinHorizon(dateTime, now)) return;
       const match = dateTimeComponent;
       let at: Date;
       if (match) {
+        // The horizon counts for each occurrence: the next one is at most a week ahead.
         at = nextWeeklyTaskTime(task, dateTime, now, weeklyTaskExactTime, dayShift);
+        if (until && at > until) return;
       } else {
+        if (!isWithinHorizon(dateTime, now)) return;
         // The planned occurrence itself, not the next one after now.
         const from = TimeHelper.atMidnight(dateTime);
         at = nextWeeklyTaskTime(task, dateTime, from, weeklyTaskExactTime, dayShift);
         if (at <= now) return;
       }
       await this.post(title, () =>
-        weeklyTaskNotification(context, { id, schedule, task, at, match }),
+        weeklyTaskNotification(context, { id, schedule, task, at, match, until }),
       );
     };
   }
@@ -732,6 +741,22 @@ export class NotificationService {
         await Promise.all([...cancels, this.records.deleteNotificationRecordsByIds(context, ids)]);
       })
       .catch((e: unknown) => log.warning(`${what} failed: ${describe(e)}`, e));
+  }
+
+  /**
+   * Takes away every reminder the device keeps for the app, whatever the records say: a restore
+   * replaces the records they belong to. The records are the caller's to empty.
+   */
+  cancelAllNotifications(): Promise<void> {
+    log.info('Cancelling every notification');
+    return this.queue
+      .add(async () => {
+        if (!(await this.whenReady())) return;
+        await this.notifications?.cancelAll();
+      })
+      .catch((e: unknown) =>
+        log.warning(`Cancelling every notification failed: ${describe(e)}`, e),
+      );
   }
 
   // ---------------------------------------------------------------- task run
@@ -849,10 +874,15 @@ export class NotificationService {
     for (const { schedule, task, plan } of legacyWeeklyTaskSteps(schedules, tasks)) {
       if (task.id != null) started.push(this._sendCancelWeeklyTaskNotificationLegacy(task.id));
       if (!plan) continue;
+      // At the slot's start time, so the task's last occurrence is the reminder's last time.
+      const now = this.now();
+      const until = lastOccurrenceOfWeeklyTask(schedule, task, now);
+      if (until === null || (until && until <= now)) continue;
       started.push(
         this.plan(`Rescheduling the legacy notification of weekly task ${task}`, () => [
           this.startWeeklyTaskNotification(context, task, schedule, schedule.startDate, {
             weeklyTaskExactTime: true,
+            ...(until ? { until } : {}),
           }),
         ]),
       );

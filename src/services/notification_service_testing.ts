@@ -30,9 +30,10 @@ export function show(date: Date): string {
 /** One posting as a line: kind, planned time, match, and the weekly task's weekday and id. */
 export function line(p: NotificationPosting): string {
   const match = p.match ?? 'once';
-  if (p.kind === 'timeSlot') return `slot ${p.slot.id ?? '-'} ${show(p.dateTime)} ${match}`;
+  const until = p.until ? ` until ${show(p.until)}` : '';
+  if (p.kind === 'timeSlot') return `slot ${p.slot.id ?? '-'} ${show(p.dateTime)} ${match}${until}`;
   const shift = p.dayShift ? ` shift ${p.dayShift}` : '';
-  return `weekly ${p.task.weekday}/${p.task.id ?? '-'} ${show(p.dateTime)} ${match}${shift}`;
+  return `weekly ${p.task.weekday}/${p.task.id ?? '-'} ${show(p.dateTime)} ${match}${shift}${until}`;
 }
 
 export interface ScheduleSpec {

@@ -273,6 +273,17 @@ describe('rescheduleLegacyWeeklyNotifications', () => {
     );
   });
 
+  it('posts the new reminder of a schedule started more than 2,190 days ago', async () => {
+    const [old] = await readingSchedule('Dune', '2018-03-01', ScheduleStatus.inProgress, [
+      [monday, '18:00-19:00'],
+    ]);
+    await service.rescheduleLegacyWeeklyNotifications(app.context);
+    expect(fake.callsOf('cancel').map((c) => c.id)).toEqual([old]);
+    expect(fake.pending.map((n) => [show(n.at), n.match])).toEqual([
+      ['2025-03-10 18:00', 'dayOfWeekAndTime'],
+    ]);
+  });
+
   it('logs a failed read as a warning and does not fail', async () => {
     service = NotificationService.bind({
       notifications: fake,

@@ -23,12 +23,14 @@ import { ScheduleNotificationTimeDao } from '../persistence/dao/schedule_notific
 import { ScheduleRepeatDao } from '../persistence/dao/schedule_repeat_dao';
 import { TimeSlotDao } from '../persistence/dao/time_slot_dao';
 import { WeeklyTaskDao } from '../persistence/dao/weekly_task_dao';
+import { FakeLocalNotifications } from '../platform/notifications/fake_local_notifications';
 import { FakePreferences } from '../platform/preferences/fake_preferences';
 import { SettingsController } from '../settings/settings_controller';
 import { SettingsService } from '../settings/settings_service';
 import { createTestContext, type TestApp } from '../test_support/test_context';
 import { useTimeZone } from '../test_support/time_zone';
 import { Level, Logger, type LogRecord } from '../util/logger';
+import { NotificationService } from './notification_service';
 import { ScheduleService } from './schedule_service';
 import { TimeSlotService } from './time_slot_service';
 
@@ -352,37 +354,91 @@ describe('adding and saving schedules', () => {
     expect(read!.expectedReadingEndDate).toEqual(new Date(2024, 6, 1));
   });
 
-  it('restartReadingSchedule records the cycle, resets the record at once and saves it', async () => {
+  describe('restartReadingSchedule', () => {
     const now = new Date(2024, 4, 10, 21, 15, 5);
-    const schedule = readingSchedule();
-    const id = await service().addReadingSchedule(
-      schedule,
-      await new BookDao().addBook(app.context, book()),
+    let fake: FakeLocalNotifications;
+    let settings: SettingsController;
+
+    beforeEach(async () => {
+      fake = new FakeLocalNotifications();
+      await NotificationService.bind({ notifications: fake, now: () => now }).init();
+      SettingsService.setPreferences(new FakePreferences());
+      await SettingsService.instance().init();
+      settings = new SettingsController(SettingsService.instance());
+    });
+
+    /** A stored schedule with a daily slot and a reminder at its start, read or finished. */
+    async function stored(status: ScheduleStatus, achievements: number) {
+      const schedule = readingSchedule({
+        repeat: repeatOf(RepeatMode.daily, { occurrences: 100 }),
+        notificationTimes: [new NotificationTime(0, TimeUnit.min)],
+        book: Object.assign(book(), { readTimeUnit: TimeUnit.sec }),
+      });
+      schedule.timeSlots = [slot('22:00-23:00')];
+      schedule.book.id = await new BookDao().addBook(app.context, schedule.book);
+      const id = await service().addReadingSchedule(schedule, schedule.book.id);
+      for (let i = 0; i < achievements; i++) {
+        await new AchievementDao().addAchievement(
+          app.context,
+          new Achievement(id, new Date(2024, 4, 9), 90 * MIN),
+          'Atlas',
+        );
+      }
+      Object.assign(schedule, {
+        achievedTime: 90 * MIN + 700,
+        status,
+        achievements,
+        previousAchievementsTime: achievements * 90 * MIN,
+        endDate: new Date(2024, 4, 9),
+        expectedReadingEndDate: null,
+      });
+      await service().updateSchedule(schedule);
+      await settings.updateSchedulesAbsolutePositions([7, 8], ScheduleType.book);
+      await settings.updateSchedulesAbsolutePositions(
+        status === ScheduleStatus.readComplete ? [9, id] : [9],
+        ScheduleType.book,
+        { archived: true },
+      );
+      return { schedule, id };
+    }
+
+    it.each([
+      ['of a reading in progress records its cycle', ScheduleStatus.inProgress, 0, 1],
+      ['after finish and archive records no second cycle', ScheduleStatus.readComplete, 1, 1],
+    ])(
+      '%s; it plans the reminders and puts the schedule first',
+      async (_case, status, before, after) => {
+        const { schedule, id } = await stored(status, before);
+
+        expect(service(() => now).restartReadingSchedule(schedule, settings)).toBeUndefined();
+        const expected = {
+          achievedTime: 0,
+          achievements: after,
+          previousAchievementsTime: 90 * MIN,
+          status: ScheduleStatus.inProgress,
+        };
+        expect(schedule).toMatchObject(expected);
+        // From the repeat again, no longer the day the reading was finished.
+        expect(schedule.endDate).toEqual(new Date(2024, 5, 11));
+        expect(schedule.expectedReadingEndDate!.getTime()).toBeGreaterThan(now.getTime());
+
+        const [read] = await service().getReadingSchedules();
+        expect(read).toMatchObject({
+          ...expected,
+          endDate: schedule.endDate,
+          expectedReadingEndDate: schedule.expectedReadingEndDate,
+        });
+        expect(await rows('SELECT schedule_id, duration FROM t_achievements')).toEqual([
+          { schedule_id: id, duration: 5400 },
+        ]);
+        await expect.poll(() => fake.pending.length).toBeGreaterThan(0);
+        expect(fake.pending.map((n) => n.at.getHours())).toEqual([22]);
+        expect(settings.schedulesAbsolutePositions(ScheduleType.book)).toEqual([id, 7, 8]);
+        expect(settings.schedulesAbsolutePositions(ScheduleType.book, { archived: true })).toEqual([
+          9,
+        ]);
+      },
     );
-    Object.assign(schedule, {
-      achievedTime: 90 * MIN + 700,
-      status: ScheduleStatus.readComplete,
-    });
-    await service().updateSchedule(schedule);
-
-    expect(service(() => now).restartReadingSchedule(schedule)).toBeUndefined();
-    expect(schedule).toMatchObject({
-      achievedTime: 0,
-      achievements: 1,
-      previousAchievementsTime: 90 * MIN,
-      status: ScheduleStatus.inProgress,
-    });
-
-    const [read] = await service().getReadingSchedules();
-    expect(read).toMatchObject({
-      achievedTime: 0,
-      achievements: 1,
-      previousAchievementsTime: 90 * MIN,
-      status: ScheduleStatus.inProgress,
-    });
-    expect(await rows('SELECT schedule_id, date, title, duration FROM t_achievements')).toEqual([
-      { schedule_id: id, date: now.getTime() / 1000, title: 'Atlas', duration: 5400 },
-    ]);
   });
 
   it('restartReadingSchedule of a schedule without id fails before changing anything', () => {

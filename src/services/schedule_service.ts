@@ -28,6 +28,7 @@ import type { UiContext } from '../ui_context';
 import { Logger } from '../util/logger';
 import { TimeHelper } from '../util/time_helper';
 import { AchievementService } from './achievement_service';
+import { NotificationService } from './notification_service';
 import { ScheduleNotificationTimeService } from './schedule_notification_time_service';
 import { ScheduleRepeatService } from './schedule_repeat_service';
 import { startWrite } from './started_write';
@@ -352,32 +353,86 @@ export class ScheduleService {
   }
 
   /**
-   * Records the finished cycle as an achievement dated now and starts a new cycle in place:
-   * achieved time zero, one more achievement (whose time joins the summed achievement time, as
-   * a read gives it back), status in progress. Both writes are started in this order and not
-   * waited for. A schedule without an id fails before anything changes.
+   * Records the finished cycle as an achievement dated now (unless finishing the reading did)
+   * and starts a new cycle in place: achieved time zero, one more achievement (whose time joins
+   * the summed achievement time, as a read gives it back), status in progress, the end dates
+   * computed again. Its reminders are planned again and, given the list orders, it goes first
+   * in the active order. The writes are started in this order and not waited for. A schedule
+   * without an id fails before anything changes.
    */
-  restartReadingSchedule(schedule: Schedule): void {
+  restartReadingSchedule(schedule: Schedule, positions?: SchedulePositions): void {
     const id = requireValue(schedule.id, 'Schedule.id');
-    const achievement = new Achievement(id, this._now(), schedule.achievedTime);
-    startWrite(
-      ScheduleService._log,
-      new AchievementService(new AchievementDao(), this._context).addAchievement(
-        achievement,
-        schedule.title,
-      ),
-      `Recording the achievement of schedule ${id}`,
-    );
-    // The achievement is kept in whole seconds.
-    const kept = Math.trunc(achievement.duration / MS_PER_SECOND) * MS_PER_SECOND;
-    schedule.previousAchievementsTime += kept;
+    // Finishing the reading recorded its cycle already: the restart counts none of its own.
+    if (schedule.status !== ScheduleStatus.readComplete) {
+      const achievement = new Achievement(id, this._now(), schedule.achievedTime);
+      startWrite(
+        ScheduleService._log,
+        new AchievementService(new AchievementDao(), this._context).addAchievement(
+          achievement,
+          schedule.title,
+        ),
+        `Recording the achievement of schedule ${id}`,
+      );
+      schedule.previousAchievementsTime += ScheduleService.keptAchievementTime(
+        achievement.duration,
+      );
+      schedule.achievements += 1;
+    }
     schedule.achievedTime = 0;
-    schedule.achievements += 1;
     schedule.status = ScheduleStatus.inProgress;
+    schedule.endDate = schedule.computeEndDate();
+    if (schedule instanceof ReadingSchedule) {
+      schedule.expectedReadingEndDate = schedule.computeReadingEndDate({
+        calculationTime: this._now(),
+      });
+      startWrite(
+        ScheduleService._log,
+        this._scheduleDao.updateReadingSchedule(this._context, schedule, schedule.book.id),
+        `Saving the expected reading end of schedule ${id}`,
+      );
+    }
     startWrite(
       ScheduleService._log,
       this._scheduleDao.updateSchedule(this._context, schedule),
       `Saving the restarted schedule ${id}`,
+    );
+    const notifications = NotificationService.instance();
+    startWrite(
+      ScheduleService._log,
+      notifications
+        .cancelScheduleNotifications(this._context, schedule)
+        .then(() => notifications.createScheduleNotifications(this._context, schedule)),
+      `Planning the notifications of the restarted schedule ${id}`,
+    );
+    if (positions) ScheduleService.moveToActiveFront(positions, id, schedule.type);
+  }
+
+  /** An achievement's time as stored: in whole seconds. */
+  static keptAchievementTime(duration: number): number {
+    return Math.trunc(duration / MS_PER_SECOND) * MS_PER_SECOND;
+  }
+
+  /**
+   * Puts the id first in the stored order of active schedules of its type and takes it out of
+   * the archived order; both are stored without waiting.
+   */
+  static moveToActiveFront(settings: SchedulePositions, scheduleId: number, type: ScheduleType) {
+    const active = settings.schedulesAbsolutePositions(type).filter((p) => p !== scheduleId);
+    startWrite(
+      ScheduleService._log,
+      settings.updateSchedulesAbsolutePositions([scheduleId, ...active], type),
+      `Storing the order of active ${type} schedules`,
+    );
+    const archived = settings.schedulesAbsolutePositions(type, { archived: true });
+    if (!archived.includes(scheduleId)) return;
+    startWrite(
+      ScheduleService._log,
+      settings.updateSchedulesAbsolutePositions(
+        archived.filter((p) => p !== scheduleId),
+        type,
+        { archived: true },
+      ),
+      `Storing the order of archived ${type} schedules`,
     );
   }
 

@@ -2,6 +2,7 @@ import type { Theme } from '@mui/material/styles';
 import type { TimeUnit } from '../model/common/time_unit';
 import type { ScheduleFilter } from '../model/schedule/schedule_filter';
 import type { ScheduleType } from '../model/schedule/schedule_type';
+import type { TaskRunInProgress } from '../model/schedule/task/task_run_in_progress';
 import { Logger } from '../util/logger';
 import type { AppLocale } from './app_locale';
 import { AppThemeEnum, type AppTheme } from './app_theme';
@@ -162,6 +163,18 @@ export class SettingsController {
 
   legacyNotificationsMigrated(): boolean {
     return this._settingsService.legacyNotificationsMigrated();
+  }
+
+  taskRunInProgress(): TaskRunInProgress | undefined {
+    return this._settingsService.taskRunInProgress();
+  }
+
+  updateTaskRunInProgress(run: TaskRunInProgress): Promise<void> {
+    return this._settingsService.updateTaskRunInProgress(run);
+  }
+
+  removeTaskRunInProgress(): Promise<void> {
+    return this._settingsService.removeTaskRunInProgress();
   }
 
   lastDailyNotificationRefreshTime(options: StudyOption): Date | undefined {

@@ -14,6 +14,11 @@ import { buildTheme } from './build_theme';
 import { formatLocalDateTime, parseLocalDateTime } from './date_time_text';
 import { ThemeMode, ThemeModeEnum } from './theme_mode';
 import type { ReviewCounterStore, ReviewCounters } from '../platform/review/review_prompt';
+import {
+  decodeTaskRun,
+  encodeTaskRun,
+  type TaskRunInProgress,
+} from '../model/schedule/task/task_run_in_progress';
 
 /** The preference keys. */
 export const SettingsKeys = {
@@ -40,6 +45,7 @@ export const SettingsKeys = {
   reviewFirstLaunch: 'reviewFirstLaunch',
   reviewLaunchCount: 'reviewLaunchCount',
   reviewLastRequest: 'reviewLastRequest',
+  taskRunInProgress: 'taskRunInProgress',
 } as const;
 
 const K = SettingsKeys;
@@ -340,6 +346,22 @@ export class SettingsService implements ReviewCounterStore {
     return this.setDateTime(K.lastRefreshTimeBook, time);
   }
 
+  // --- The task run on screen, kept across a reload ---
+
+  /** The kept task run; nothing when none is kept or the entry cannot be read. */
+  taskRunInProgress(): TaskRunInProgress | undefined {
+    const text = this.getString(K.taskRunInProgress);
+    return text === undefined ? undefined : decodeTaskRun(text);
+  }
+
+  updateTaskRunInProgress(run: TaskRunInProgress): Promise<void> {
+    return this.set(K.taskRunInProgress, encodeTaskRun(run));
+  }
+
+  removeTaskRunInProgress(): Promise<void> {
+    return this.remove(K.taskRunInProgress);
+  }
+
   // --- The review prompt's counters ---
 
   readCounters(): ReviewCounters {
@@ -361,6 +383,38 @@ export class SettingsService implements ReviewCounterStore {
         SettingsService.log.warning(`Review counters not stored: ${String(e)}`, e),
       );
     }
+  }
+
+  // --- The whole store, for backup and restore ---
+
+  /** Every key of the loaded store with its value. */
+  allValues(): ReadonlyMap<string, PreferenceValue> {
+    return new Map(this.loaded());
+  }
+
+  /**
+   * Makes the device's store hold exactly `values`, waiting for each write; then memory holds
+   * them too. When the device refuses a write, the earlier values are written back (as far as it
+   * lets) and the call fails with the refusal, memory unchanged.
+   */
+  async replaceAll(values: ReadonlyMap<string, PreferenceValue>): Promise<void> {
+    const before = new Map(this.loaded());
+    const platform = (preferences ??= new LocalStoragePreferences());
+    const write = async (target: ReadonlyMap<string, PreferenceValue>) => {
+      for (const key of (await platform.load()).keys()) {
+        if (!target.has(key)) await platform.remove(key);
+      }
+      for (const [key, value] of target) await platform.set(key, value);
+    };
+    try {
+      await write(values);
+    } catch (e) {
+      await write(before).catch((again: unknown) =>
+        SettingsService.log.warning(`Preferences could not be written back: ${String(again)}`),
+      );
+      throw e;
+    }
+    store = new Map(values);
   }
 
   // --- Typed access to the loaded store ---

@@ -30,6 +30,7 @@ import { useRoute } from '../views/navigation/navigator_host';
 import { useUiContext } from '../views/ui_context_provider';
 import { AppLocale, AppLocaleEnum } from './app_locale';
 import { AppTheme } from './app_theme';
+import { BackupEntries } from './backup_entries';
 import type { SettingsController } from './settings_controller';
 import { ThemeMode, ThemeModeEnum } from './theme_mode';
 
@@ -407,6 +408,7 @@ function ApplicationTab({
         logLine={(text) => `UI action - schedule max exceeding: ${text} %`}
         unit={<UnitText text="%" />}
       />
+      <BackupEntries />
     </Box>
   );
 }

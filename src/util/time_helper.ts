@@ -73,6 +73,13 @@ function wallClockMs(date: Date): number {
   return wall.getTime();
 }
 
+/** The date's (year, month, day) as UTC milliseconds: one timeline of whole days. */
+function calendarDayNumber(date: Date): number {
+  const day = new Date(0);
+  day.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  return day.getTime();
+}
+
 function daysInMonth(year: number, month: number): number {
   return localDateTime(year, month + 1, 0).getDate();
 }
@@ -114,9 +121,17 @@ export class TimeHelper {
     return Math.trunc((wallClockMs(b) - wallClockMs(a)) / MS_PER_DAY);
   }
 
-  /** Calendar days from the date of `a` to the date of `b`; times of day ignored. */
+  /**
+   * Calendar days from the date of `a` to the date of `b`, from their (year, month, day) alone:
+   * a day whose midnight does not exist (its first instant is 01:00) still counts whole.
+   */
   static calendarDaysBetween(a: Date, b: Date): number {
-    return TimeHelper.wholeDaysBetween(TimeHelper.atMidnight(a), TimeHelper.atMidnight(b));
+    return Math.round((calendarDayNumber(b) - calendarDayNumber(a)) / MS_PER_DAY);
+  }
+
+  /** The start of the day `days` calendar days after the date of `date` (its first instant). */
+  static dayStartAfter(date: Date, days: number): Date {
+    return localDateTime(date.getFullYear(), date.getMonth(), date.getDate() + days);
   }
 
   /** Months from the month of `a` to the month of `b` (12 × years + months); days ignored. */

@@ -26,3 +26,28 @@ describe('day steps across a daylight-saving change (Europe/Paris, 30 March 2025
     expect(next.getHours()).toBe(9);
   });
 });
+
+describe.each([
+  ['America/Santiago', new Date(Date.UTC(2025, 8, 7, 16))],
+  ['Asia/Beirut', new Date(Date.UTC(2025, 2, 30, 10))],
+  ['America/Havana', new Date(Date.UTC(2025, 2, 9, 17))],
+])('days whose midnight does not exist (%s)', (zone, noonUtc) => {
+  useTimeZone(zone);
+
+  it('the day still counts whole between two noons', () => {
+    const noon = new Date(noonUtc.getFullYear(), noonUtc.getMonth(), noonUtc.getDate(), 12);
+    const nextNoon = TimeHelper.addDays(noon, 1);
+    expect(TimeHelper.atMidnight(noon).getHours()).toBe(1);
+    expect(TimeHelper.calendarDaysBetween(noon, nextNoon)).toBe(1);
+    expect(TimeHelper.calendarDaysBetween(TimeHelper.atMidnight(noon), nextNoon)).toBe(1);
+    expect(TimeHelper.calendarDaysBetween(nextNoon, noon)).toBe(-1);
+  });
+
+  it('a day step from its first instant lands on the next day at 00:00', () => {
+    const first = TimeHelper.atMidnight(
+      new Date(noonUtc.getFullYear(), noonUtc.getMonth(), noonUtc.getDate(), 12),
+    );
+    const next = TimeHelper.dayStartAfter(first, 1);
+    expect([next.getDate() - first.getDate(), next.getHours()]).toEqual([1, 0]);
+  });
+});

@@ -36,8 +36,18 @@ const loaders: Record<
 
 const loaded = new Map<SupportedLanguageCode, LanguageResources>();
 
+/** The locale with its weeks starting on Monday, as the timetable's do, in every language. */
+function mondayFirst(locale: Locale): Locale {
+  return { ...locale, options: { ...locale.options, weekStartsOn: 1 } };
+}
+
 function resourcesOf(code: SupportedLanguageCode, texts: ComponentTexts): LanguageResources {
-  return { code, direction: code === 'ar' ? 'rtl' : 'ltr', ...texts };
+  return {
+    code,
+    direction: code === 'ar' ? 'rtl' : 'ltr',
+    ...texts,
+    dateFnsLocale: mondayFirst(texts.dateFnsLocale),
+  };
 }
 
 loaded.set('en', resourcesOf('en', english));

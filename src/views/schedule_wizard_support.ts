@@ -9,11 +9,14 @@ import type { UiContext } from '../ui_context';
 import type { Logger } from '../util/logger';
 
 /**
- * Asks for the notification permission when the new schedule has reminders. Called from the
- * user's OK itself, before anything is awaited, since some browsers ignore a request made later;
- * a refusal is logged by the service and the save goes on.
+ * Asks for the notification permission when the new schedule (or the edited one's form) has
+ * reminders. Called from the user's OK itself, before anything is awaited, since some browsers
+ * ignore a request made later; a refusal is logged by the service and the save goes on.
  */
-export function askNotificationPermission(log: Logger, schedule: Schedule): void {
+export function askNotificationPermission(
+  log: Logger,
+  schedule: Pick<Schedule, 'notificationTimes'>,
+): void {
   if (schedule.notificationTimes.length === 0) return;
   startWrite(
     log,

@@ -581,3 +581,33 @@ describe('across the spring clock change (Europe/Paris, 31 March 2024)', () => {
     expect(end(monthlyPlan, d(2024, 3, 15))).toEqual(d(2024, 4, 15));
   });
 });
+
+describe('a day without midnight (America/Santiago, 7 September 2025)', () => {
+  useTimeZone('America/Santiago');
+
+  it('daily every 2 days: the cycle days stay 7, 9, 11 September, each from its first instant', () => {
+    const plan: Plan = {
+      start: d(2025, 9, 7, 12),
+      mode: daily,
+      frequency: 2,
+      slots: ['20:00-21:00'],
+      book: 60,
+    };
+    const result = end(plan, d(2025, 9, 8, 10));
+    expect([result.getDate(), result.getHours(), result.getMinutes()]).toEqual([9, 0, 0]);
+    // Its own day has no 00:00: the end on it is its first instant, 01:00.
+    expect(end(plan, d(2025, 9, 6, 10)).getTime()).toBe(d(2025, 9, 7, 1).getTime());
+  });
+
+  it('weekly: the end day starts at 00:00 though the anchor day had no midnight', () => {
+    const plan: Plan = {
+      start: d(2025, 9, 7, 12),
+      mode: weekly,
+      weekdays: [monday],
+      slots: ['20:00-21:00'],
+      book: 120,
+    };
+    const result = end(plan, d(2025, 9, 7, 12));
+    expect([result.getDate(), result.getHours()]).toEqual([15, 0]);
+  });
+});

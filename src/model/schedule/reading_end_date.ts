@@ -103,7 +103,7 @@ function expectedEnd(walk: Walk): Date {
     );
     if (plan.repeat.repeatMode !== RepeatMode.weekly) return anchorDay;
     const weekday = WeekdayHelper.isoWeekdayOfDate(walk.calculationTime);
-    return TimeHelper.addDays(anchorDay, daysDiffToEffectiveStart(plan, weekday));
+    return TimeHelper.dayStartAfter(anchorDay, daysDiffToEffectiveStart(plan, weekday));
   }
   switch (plan.repeat.repeatMode) {
     case RepeatMode.none:
@@ -159,32 +159,37 @@ function dailyExpectedEnd(walk: Walk): Date {
   const frequency = effectiveFrequency(walk.plan.repeat);
   const iterations = Math.ceil(wholeMinutes(walk.remaining) / iterationMinutes);
   // Cycle days are calendar days: the start day and every `frequency` days after it.
-  const days = TimeHelper.wholeDaysBetween(
-    TimeHelper.atMidnight(walk.plan.startDate),
-    walk.anchorDay,
-  );
+  const days = TimeHelper.calendarDaysBetween(walk.plan.startDate, walk.anchorDay);
   // `%` keeps the dividend's sign: fold it back into 0 … frequency − 1.
   const offset = (((frequency - days) % frequency) + frequency) % frequency;
-  return TimeHelper.addDays(walk.anchorDay, offset + frequency * (iterations - 1));
+  return TimeHelper.dayStartAfter(walk.anchorDay, offset + frequency * (iterations - 1));
 }
 
-/** A candidate task of the weekly walk, with its ISO weekday. */
+/** A candidate task of the weekly walk, with its ISO weekday; `main` for a main slot's. */
 interface Candidate {
   readonly task: WeeklyTask;
   readonly weekday: number;
+  readonly main: boolean;
 }
 
 /** The custom weekly tasks and the main slots on the repeat weekdays, Monday first, by start. */
 function weeklyCandidates(plan: ReadingEndPlan): Candidate[] {
-  const tasks = plan.customAvailability.weekly
-    .allWeekTasks()
-    .map((task) => new WeeklyTask(null, plan.id, task.slot, task.weekday));
+  const candidates: Candidate[] = plan.customAvailability.weekly.allWeekTasks().map((task) => ({
+    task: new WeeklyTask(null, plan.id, task.slot, task.weekday),
+    weekday: WeekdayHelper.indexOfWeekday(task.weekday),
+    main: false,
+  }));
   for (const weekday of plan.repeat.weekdays) {
-    for (const slot of plan.timeSlots) tasks.push(new WeeklyTask(null, plan.id, slot, weekday));
+    for (const slot of plan.timeSlots) {
+      candidates.push({
+        task: new WeeklyTask(null, plan.id, slot, weekday),
+        weekday: WeekdayHelper.indexOfWeekday(weekday),
+        main: true,
+      });
+    }
   }
   // The sort is stable: equal tasks keep their gathered order.
-  tasks.sort((a, b) => a.compareTo(b));
-  return tasks.map((task) => ({ task, weekday: WeekdayHelper.indexOfWeekday(task.weekday) }));
+  return candidates.sort((a, b) => a.task.compareTo(b.task));
 }
 
 function isOvernight(candidate: Candidate): boolean {
@@ -198,7 +203,7 @@ function notAfter(a: TimeOfDay, b: TimeOfDay): boolean {
 
 /** Midnight of the Monday of the date's Monday-to-Sunday week. */
 function mondayOf(date: Date): Date {
-  return TimeHelper.addDays(TimeHelper.atMidnight(date), 1 - WeekdayHelper.isoWeekdayOfDate(date));
+  return TimeHelper.dayStartAfter(date, 1 - WeekdayHelper.isoWeekdayOfDate(date));
 }
 
 /**
@@ -210,8 +215,23 @@ function weeksSinceStartWeek(plan: ReadingEndPlan, date: Date): number {
 }
 
 /**
- * The weekly method: the rest of a task running since yesterday, then whole iterations, then the
- * rest of the anchor week and the tasks of the next cycle week up to today's weekday.
+ * Whether the candidate is planned on `day`, as the timetable dates it: a main slot on the start
+ * day or later in the start week and every `frequency`-th week after it, a weekly task from its
+ * first day on or after the start, every `frequency` weeks.
+ */
+function plannedOn(plan: ReadingEndPlan, candidate: Candidate, day: Date): boolean {
+  if (WeekdayHelper.isoWeekdayOfDate(day) !== candidate.weekday) return false;
+  if (TimeHelper.calendarDaysBetween(plan.startDate, day) < 0) return false;
+  const frequency = effectiveFrequency(plan.repeat);
+  if (candidate.main) return weeksSinceStartWeek(plan, day) % frequency === 0;
+  const ahead = (candidate.weekday - WeekdayHelper.isoWeekdayOfDate(plan.startDate) + 7) % 7;
+  const first = TimeHelper.dayStartAfter(plan.startDate, ahead);
+  return (TimeHelper.calendarDaysBetween(first, day) / 7) % frequency === 0;
+}
+
+/**
+ * The weekly method: the rest of a task running since yesterday, then whole iterations, then
+ * the planned tasks day by day from the anchor day (today's from now on).
  */
 function bookWeeklyScheduleExpectedEnd(walk: Walk): Date {
   const { plan, log } = walk;
@@ -222,16 +242,8 @@ function bookWeeklyScheduleExpectedEnd(walk: Walk): Date {
     return endDateFallback(walk, 'an iteration plans less than one minute');
   }
 
-  // Outside a cycle week the next cycle week starts the walk, from its Monday's first minute.
-  let calculation = walk.calculationTime;
   let anchorDay = walk.anchorDay;
-  const offWeeks = weeksSinceStartWeek(plan, calculation) % frequency;
-  if (offWeeks !== 0) {
-    anchorDay = TimeHelper.addDays(mondayOf(calculation), (frequency - offWeeks) * 7);
-    calculation = anchorDay;
-  }
-  const now = TimeOfDay.fromDate(calculation);
-  const today = WeekdayHelper.isoWeekdayOfDate(calculation);
+  const now = TimeOfDay.fromDate(walk.calculationTime);
   const candidates = weeklyCandidates(plan);
   let remaining = walk.remaining;
 
@@ -241,16 +253,12 @@ function bookWeeklyScheduleExpectedEnd(walk: Walk): Date {
     return day;
   };
 
-  // Only a day on or after the start, in a cycle week, has a task that can still be running.
-  const yesterday = TimeHelper.addDays(anchorDay, -1);
-  const yesterdayPlanned =
-    TimeHelper.calendarDaysBetween(plan.startDate, yesterday) >= 0 &&
-    weeksSinceStartWeek(plan, yesterday) % frequency === 0;
-  if (yesterdayPlanned && now.hour < 12) {
-    const yesterdayWeekday = WeekdayHelper.isoWeekdayOfDate(yesterday);
+  // Only a day on which it is planned has a task that can still be running.
+  const yesterday = TimeHelper.dayStartAfter(anchorDay, -1);
+  if (now.hour < 12) {
     const running = candidates.find(
       (c) =>
-        c.weekday === yesterdayWeekday &&
+        plannedOn(plan, c, yesterday) &&
         isOvernight(c) &&
         notAfter(now, c.task.slot.end) &&
         c.task.slot.withStart(now).isValid(),
@@ -262,39 +270,35 @@ function bookWeeklyScheduleExpectedEnd(walk: Walk): Date {
     }
   }
 
+  // Every `frequency` weeks from now on hold each task once: whole iterations are passed over.
   const wholeIterations = Math.floor(wholeMinutes(remaining) / iterationMinutes);
   if (wholeIterations >= 1) {
     // On an exact multiple one iteration is kept back, so that its last task is the end.
     const exact = wholeMinutes(remaining) === wholeIterations * iterationMinutes;
     const skipped = exact ? wholeIterations - 1 : wholeIterations;
-    anchorDay = TimeHelper.addDays(anchorDay, skipped * frequency * 7);
+    anchorDay = TimeHelper.dayStartAfter(anchorDay, skipped * frequency * 7);
     remaining -= skipped * iteration;
   }
 
-  for (const candidate of candidates) {
-    const { slot } = candidate.task;
-    const later = candidate.weekday > today;
-    const onToday =
-      candidate.weekday === today &&
-      (TimeHelper.compareDayTimes(slot.end, now) > 0 || isOvernight(candidate));
-    if (!later && !onToday) continue;
-    let length = slot.duration();
-    if (onToday && TimeSlotHelper.dayTimeInSlot(now, slot)) {
-      const rest = slot.withStart(now);
-      if ((!isOvernight(candidate) || now.hour >= 12) && rest.isValid()) length = rest.duration();
-    }
-    remaining -= length;
-    if (wholeMinutes(remaining) <= 0) {
-      return finish(candidate, TimeHelper.addDays(anchorDay, candidate.weekday - today));
-    }
-  }
-
-  for (const candidate of candidates) {
-    if (candidate.weekday > today) continue;
-    remaining -= candidate.task.slot.duration();
-    if (wholeMinutes(remaining) <= 0) {
-      const days = candidate.weekday - today + 7 * frequency;
-      return finish(candidate, TimeHelper.addDays(anchorDay, days));
+  // Day by day: the rest needs at most one iteration, and today's passed tasks come again later.
+  for (let offset = 0; offset <= 7 * frequency + 7; offset++) {
+    const day = TimeHelper.dayStartAfter(anchorDay, offset);
+    for (const candidate of candidates) {
+      if (!plannedOn(plan, candidate, day)) continue;
+      const { slot } = candidate.task;
+      let length = slot.duration();
+      if (offset === 0) {
+        // Today's tasks count from now on: a passed one is over, a running one only its rest.
+        if (TimeHelper.compareDayTimes(slot.end, now) <= 0 && !isOvernight(candidate)) continue;
+        if (TimeSlotHelper.dayTimeInSlot(now, slot)) {
+          const rest = slot.withStart(now);
+          if ((!isOvernight(candidate) || now.hour >= 12) && rest.isValid()) {
+            length = rest.duration();
+          }
+        }
+      }
+      remaining -= length;
+      if (wholeMinutes(remaining) <= 0) return finish(candidate, day);
     }
   }
 

@@ -35,14 +35,14 @@ describe('NotificationTime.format', () => {
 });
 
 describe('LocalStopWatch', () => {
+  /** A watch on a monotonic clock set by `at(hours, minutes)` after 10:00. */
   function watchAt() {
-    let now = new Date(2025, 0, 1, 10, 0, 0);
+    let now = 0;
     const watch = new LocalStopWatch(() => now);
     const at = (h: number, m: number) => {
-      now = new Date(2025, 0, 1, h, m, 0);
-      return now;
+      now = ((h - 10) * 60 + m) * 60_000;
     };
-    return { watch, at };
+    return { watch, at, clock: () => now };
   }
   const minutes = (n: number) => n * 60_000;
 
@@ -53,12 +53,14 @@ describe('LocalStopWatch', () => {
     watch.pause();
     at(10, 15);
     watch.resume();
-    expect(watch.getTime({ end: new Date(2025, 0, 1, 10, 30) })).toBe(minutes(25));
+    at(10, 30);
+    expect(watch.getTime()).toBe(minutes(25));
     at(10, 40);
     watch.pause();
     at(10, 45);
     watch.pause(); // a second pause keeps the first one's start
-    expect(watch.getTime({ end: new Date(2025, 0, 1, 10, 50) })).toBe(minutes(35));
+    at(10, 50);
+    expect(watch.getTime()).toBe(minutes(35));
     at(10, 55);
     expect(watch.getTime()).toBe(minutes(35));
     watch.resume();
@@ -73,6 +75,22 @@ describe('LocalStopWatch', () => {
     watch.resume();
     expect(watch.pausedTotal).toBe(0);
     expect(watch.getTime()).toBe(minutes(20));
+  });
+
+  it.each([
+    ['running', false, 12, 17],
+    ['paused', true, 12, 12],
+    ['with a negative time, as zero', false, -3, 5],
+  ])('taken up %s goes on from the time it is given', (_state, paused, elapsed, after) => {
+    const { at, clock } = watchAt();
+    at(10, 30);
+    const watch = LocalStopWatch.resumed(minutes(elapsed), paused, clock);
+    expect(watch.paused).toBe(paused);
+    at(10, 35);
+    expect(watch.getTime()).toBe(minutes(after));
+    watch.resume();
+    at(10, 40);
+    expect(watch.getTime()).toBe(minutes(after + 5));
   });
 
   it('fails before start', () => {

@@ -133,7 +133,7 @@ describe('daily total up to a limit', () => {
     ['31 days', daily(d(2025, 1, 1), d(2025, 1, 31)), 930],
     ['every 3 days', daily(d(2025, 1, 1), d(2025, 1, 31), 3), 330],
     ['every 3 days to 11 January', daily(d(2025, 1, 1), d(2025, 1, 11), 3), 120],
-    ['a start at 10:00 counts whole days from it', daily(d(2025, 1, 1, 10), d(2025, 1, 31)), 900],
+    ['a start at 10:00 counts the limit day too', daily(d(2025, 1, 1, 10), d(2025, 1, 31)), 930],
     ['frequency 0 steps as 1', daily(d(2025, 1, 1), d(2025, 1, 31), 0), 930],
     [
       'a limit at 00:00 on the start day keeps the start day',
@@ -261,5 +261,77 @@ describe('yearly total', () => {
     [d(2024, 3, 9), 0],
   ])('to %s', (limit, minutes) => {
     expect(total(yearly(limit))).toBe(minutes);
+  });
+});
+
+describe('totals count the days the timetable shows from the start day on', () => {
+  const { saturday } = Weekday;
+  it.each<[string, Plan, number]>([
+    [
+      'daily: the limit day counts though the start time of day is later',
+      {
+        start: d(2024, 12, 18, 12),
+        repeat: { repeatMode: RepeatMode.daily, limit: d(2025, 2, 24) },
+        main: [60],
+      },
+      4140,
+    ],
+    [
+      'yearly: an anniversary on the limit day counts',
+      {
+        start: d(2024, 3, 10, 12),
+        repeat: { repeatMode: RepeatMode.yearly, limit: d(2027, 3, 10) },
+        main: [60],
+      },
+      240,
+    ],
+    [
+      'every 2 weeks: no day of a week off the cycle',
+      {
+        start: d(2025, 1, 26, 17),
+        repeat: {
+          repeatMode: RepeatMode.weekly,
+          frequency: 2,
+          limit: d(2025, 4, 12),
+          weekdays: new Set([monday, wednesday, thursday]),
+        },
+        main: [60],
+      },
+      900,
+    ],
+    [
+      'every 3 weeks: no day of the start week before the start',
+      {
+        start: d(2025, 8, 13, 12),
+        repeat: {
+          repeatMode: RepeatMode.weekly,
+          frequency: 3,
+          limit: d(2025, 11, 14),
+          weekdays: new Set([monday, wednesday]),
+        },
+        main: [60],
+      },
+      540,
+    ],
+    [
+      'every 2 weeks: a weekly task from its first day on or after the start',
+      {
+        // Tasks on Monday 17 and 31 March and Saturday 15 and 29 March.
+        start: d(2025, 3, 12),
+        repeat: {
+          repeatMode: RepeatMode.weekly,
+          frequency: 2,
+          limit: d(2025, 4, 6),
+          weekdays: new Set(),
+        },
+        weekly: [
+          [monday, 10],
+          [saturday, 20],
+        ],
+      },
+      60,
+    ],
+  ])('%s', (_name, plan, minutes) => {
+    expect(total(plan)).toBe(minutes);
   });
 });

@@ -78,53 +78,48 @@ function datedSeriesTotalTime(
   return total;
 }
 
-/** One group on the start date and one on every later step of `frequency` days up to the limit. */
+/** One group on the start date and one on every later step of `frequency` calendar days up to the limit's day. */
 function dailySlotsTotalTime(plan: SchedulePlan, limit: Date, group: Duration): Duration {
   if (limitBeforeDay(plan.startDate, limit)) return 0;
   const steps = Math.trunc(
-    TimeHelper.wholeDaysBetween(plan.startDate, limit) / effectiveFrequency(plan.repeat),
+    TimeHelper.calendarDaysBetween(plan.startDate, limit) / effectiveFrequency(plan.repeat),
   );
   return group * (steps + 1);
 }
 
+/** How many of the days `first`, `first` + `stride`, … lie on or before the limit's day. */
+function stridesUpTo(first: Date, limit: Date, stride: number): number {
+  const days = TimeHelper.calendarDaysBetween(first, limit);
+  return days < 0 ? 0 : Math.floor(days / stride) + 1;
+}
+
 /**
- * Whole iterations up to the limit, then the tasks of the partial iteration whose weekday lies
- * between the weekdays of its first day and of the limit. Weeks are counted on calendar dates,
- * and a partial iteration the limit lies a week or more past counts whole.
+ * The timetable's days up to the limit, from the start day on: the main slots on the repeat
+ * weekdays of the start's week and of every `frequency`-th week after it, and each weekly task
+ * from its first day on or after the start, every `frequency` weeks. The first week's days
+ * before the start count nothing.
  */
 function weeklyTotalTime(plan: SchedulePlan, limit: Date, main: Duration): Duration {
   const { repeat, startDate } = plan;
-  const days = TimeHelper.calendarDaysBetween(startDate, limit);
-  if (days < 0) return 0;
-  const frequency = effectiveFrequency(repeat);
-  const iterations = Math.trunc(Math.trunc(days / 7) / frequency);
-  const base = (main + groupIterationDuration(plan, false)) * iterations;
-  const partialStart = TimeHelper.addDays(startDate, iterations * frequency * 7);
-
-  const candidates: { weekday: number; duration: Duration }[] = [];
-  for (const task of plan.customAvailability.weekly.allWeekTasks()) {
-    candidates.push({
-      weekday: WeekdayHelper.indexOfWeekday(task.weekday),
-      duration: task.slot.duration(),
-    });
-  }
-  for (const slot of plan.timeSlots) {
+  if (limitBeforeDay(startDate, limit)) return 0;
+  const stride = 7 * effectiveFrequency(repeat);
+  const startWeekday = WeekdayHelper.isoWeekdayOfDate(startDate);
+  let total = 0;
+  if (main !== 0) {
+    const mainGroup = sumOfSlots(plan.timeSlots);
     for (const weekday of repeat.weekdays) {
-      candidates.push({
-        weekday: WeekdayHelper.indexOfWeekday(weekday),
-        duration: slot.duration(),
-      });
+      const ahead = WeekdayHelper.indexOfWeekday(weekday) - startWeekday;
+      // A weekday before the start's own comes first in the next cycle week.
+      const first = TimeHelper.addDays(startDate, ahead < 0 ? ahead + stride : ahead);
+      total += mainGroup * stridesUpTo(first, limit, stride);
     }
   }
-
-  const wholeWindow = TimeHelper.calendarDaysBetween(partialStart, limit) >= 7;
-  const g = WeekdayHelper.isoWeekdayOfDate(partialStart);
-  const h = WeekdayHelper.isoWeekdayOfDate(limit);
-  const inWindow = (weekday: number) =>
-    wholeWindow || (g <= h ? weekday >= g && weekday <= h : weekday >= g || weekday <= h);
-  return candidates
-    .filter((candidate) => inWindow(candidate.weekday))
-    .reduce((sum, candidate) => sum + candidate.duration, base);
+  for (const task of plan.customAvailability.weekly.allWeekTasks()) {
+    const ahead = (WeekdayHelper.indexOfWeekday(task.weekday) - startWeekday + 7) % 7;
+    total +=
+      task.slot.duration() * stridesUpTo(TimeHelper.addDays(startDate, ahead), limit, stride);
+  }
+  return total;
 }
 
 /**
@@ -147,7 +142,10 @@ function monthlySlotsGroupTotalTime(
   return group * (last + (lastCounts ? 1 : 0));
 }
 
-/** Whole periods of 365 × frequency days, then one more group when its anniversary is not past. */
+/**
+ * One group on every anniversary up to the limit's day: the reference's month and day every
+ * `frequency` years, a day the month lacks rolling into the next month.
+ */
 function yearlySlotsGroupTotalTime(
   repeat: ScheduleRepeat,
   date: Date,
@@ -156,7 +154,12 @@ function yearlySlotsGroupTotalTime(
 ): Duration {
   if (limitBeforeDay(date, limit)) return 0;
   const frequency = effectiveFrequency(repeat);
-  const periods = Math.trunc(TimeHelper.wholeDaysBetween(date, limit) / (365 * frequency));
-  const next = new Date(date.getFullYear() + periods * frequency, date.getMonth(), date.getDate());
-  return group * periods + (next.getTime() > limit.getTime() ? 0 : group);
+  const anniversary = (k: number) => {
+    const result = TimeHelper.atMidnight(date);
+    result.setFullYear(date.getFullYear() + k * frequency, date.getMonth(), date.getDate());
+    return result;
+  };
+  let last = Math.floor((limit.getFullYear() - date.getFullYear()) / frequency);
+  if (TimeHelper.calendarDaysBetween(anniversary(last), limit) < 0) last -= 1;
+  return group * (last + 1);
 }

@@ -25,3 +25,20 @@ describe('totals across the spring clock change (Europe/Paris, 30 March 2025)', 
     expect(s.computeEndDate().getHours()).toBe(8);
   });
 });
+
+describe('totals over a day without midnight (America/Santiago, 7 September 2025)', () => {
+  useTimeZone('America/Santiago');
+
+  it.each<[string, RepeatMode, number, number]>([
+    ['daily from the short day: both days', RepeatMode.daily, 1, 120],
+    ['every 2 days: the start day only', RepeatMode.daily, 2, 60],
+  ])('%s', (_name, mode, frequency, minutes) => {
+    const s = new AgendaSchedule();
+    s.startDate = new Date(2025, 8, 7, 12);
+    s.repeat.repeatMode = mode;
+    s.repeat.frequency = frequency;
+    s.repeat.limit = new Date(2025, 8, 8);
+    s.timeSlots = [slotOfMinutes(60)];
+    expect(s.computeTotalTime() / MIN).toBe(minutes);
+  });
+});

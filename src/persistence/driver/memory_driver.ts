@@ -3,7 +3,9 @@ import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SerialQueue } from './serial_queue';
 import { SqliteEngine, toDriverError } from './sqlite_engine';
 import { SqlDriverError } from './sql_driver';
+import { asideFileName, copyOfDatabase, inspectCopy } from './database_copies';
 import type {
+  FileInspection,
   OpenOptions,
   OpenResult,
   RunResult,
@@ -75,7 +77,7 @@ export class MemoryDriver implements SqlDriver {
 
   constructor(readonly store: MemoryFileStore = new MemoryFileStore()) {}
 
-  private withEngine<T>(action: (engine: SqliteEngine) => T): Promise<T> {
+  private withEngine<T>(action: (engine: SqliteEngine) => T | Promise<T>): Promise<T> {
     return this.queue.add(() => {
       if (this.closed) throw new SqlDriverError('closed', 'the database driver is closed');
       if (!this.engine) throw new SqlDriverError('notOpen', 'the database is not open');
@@ -89,6 +91,7 @@ export class MemoryDriver implements SqlDriver {
       if (this.engine) throw new SqlDriverError('sqlite', 'the database is already open');
       const sqlite3 = await loadSqlite3();
       let seeded = false;
+      this.recoverReplacement(fileName);
       let bytes = this.store.get(fileName);
       if (!bytes && options?.seed) {
         bytes = await options.seed();
@@ -126,6 +129,72 @@ export class MemoryDriver implements SqlDriver {
   /** The current bytes of the open database (for tests that inspect or reopen a file). */
   export(): Promise<Uint8Array> {
     return this.withEngine((engine) => engine.exportBytes());
+  }
+
+  copyDatabase(statements: readonly SqlStatement[] = []): Promise<Uint8Array> {
+    return this.withEngine(async (engine) =>
+      copyOfDatabase(await loadSqlite3(), engine, statements),
+    );
+  }
+
+  inspectFile(
+    bytes: Uint8Array,
+    statements: readonly SqlStatement[],
+    selects: readonly string[],
+  ): Promise<FileInspection> {
+    return this.queue.add(async () => {
+      if (this.closed) throw new SqlDriverError('closed', 'the database driver is closed');
+      try {
+        return inspectCopy(await loadSqlite3(), bytes, statements, selects);
+      } catch (e) {
+        throw toDriverError(e);
+      }
+    });
+  }
+
+  /** As the worker does: the current file is kept aside in the store until the end. */
+  replaceFile(fileName: string, bytes: Uint8Array): Promise<void> {
+    return this.withEngine(async (engine) => {
+      const aside = asideFileName(fileName);
+      if (this.store.has(aside)) throw new SqlDriverError('sqlite', 'a replacement is running');
+      this.store.set(aside, engine.exportBytes());
+      engine.close();
+      this.engine = undefined;
+      try {
+        const sqlite3 = await loadSqlite3();
+        this.engine = deserialize(sqlite3, bytes.slice());
+        this.engine.select('SELECT count(*) FROM sqlite_master');
+        this.store.set(fileName, this.engine.exportBytes());
+      } catch (e) {
+        await this.putAsideFileBack(fileName);
+        throw toDriverError(e);
+      }
+    });
+  }
+
+  endReplacement(fileName: string, keep: boolean): Promise<void> {
+    return this.queue.add(async () => {
+      if (this.closed) throw new SqlDriverError('closed', 'the database driver is closed');
+      const aside = asideFileName(fileName);
+      if (!this.store.has(aside)) return;
+      if (keep) this.store.delete(aside);
+      else await this.putAsideFileBack(fileName);
+    });
+  }
+
+  private async putAsideFileBack(fileName: string): Promise<void> {
+    this.engine?.close();
+    this.engine = undefined;
+    this.recoverReplacement(fileName);
+    const bytes = this.store.get(fileName);
+    if (bytes) this.engine = deserialize(await loadSqlite3(), bytes);
+  }
+
+  private recoverReplacement(fileName: string): void {
+    const aside = this.store.get(asideFileName(fileName));
+    if (!aside) return;
+    this.store.set(fileName, aside);
+    this.store.delete(asideFileName(fileName));
   }
 
   close(): Promise<void> {

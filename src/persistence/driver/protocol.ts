@@ -1,4 +1,11 @@
-import type { RunResult, SqlDriverErrorCode, SqlRow, SqlStatement, SqlValue } from './sql_driver';
+import type {
+  FileInspection,
+  RunResult,
+  SqlDriverErrorCode,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+} from './sql_driver';
 
 /** What the page asks of the database worker; answered in arrival order. */
 export type WorkerRequest =
@@ -24,14 +31,35 @@ export type WorkerRequest =
     }
   | { readonly id: number; readonly type: 'batch'; readonly statements: readonly SqlStatement[] }
   | { readonly id: number; readonly type: 'exec'; readonly sql: string }
-  | { readonly id: number; readonly type: 'close' };
+  | { readonly id: number; readonly type: 'close' }
+  | { readonly id: number; readonly type: 'copyDb'; readonly statements: readonly SqlStatement[] }
+  | {
+      readonly id: number;
+      readonly type: 'inspectFile';
+      readonly bytes: Uint8Array;
+      readonly statements: readonly SqlStatement[];
+      readonly selects: readonly string[];
+    }
+  | {
+      readonly id: number;
+      readonly type: 'replaceDb';
+      readonly fileName: string;
+      readonly bytes: Uint8Array;
+    }
+  | {
+      readonly id: number;
+      readonly type: 'endReplace';
+      readonly fileName: string;
+      readonly keep: boolean;
+    };
 
 export interface PrepareResult {
   readonly exists: boolean;
   readonly path: string;
 }
 
-export type WorkerResult = PrepareResult | SqlRow[] | RunResult | RunResult[] | null;
+export type WorkerResult =
+  PrepareResult | SqlRow[] | RunResult | RunResult[] | Uint8Array | FileInspection | null;
 
 export interface WorkerErrorData {
   readonly code: SqlDriverErrorCode;

@@ -42,6 +42,35 @@ export interface SqlDriver {
   /** Runs plain SQL without bound values (schema, pragmas); may hold several statements. */
   exec(sql: string): Promise<void>;
   close(): Promise<void>;
+
+  // ---- whole-file copies and replacement (backup and restore) ----
+
+  /** A consistent copy of the open database's file; `statements` then run on the copy only. */
+  copyDatabase(statements?: readonly SqlStatement[]): Promise<Uint8Array>;
+  /**
+   * Opens a copy in memory of the file bytes, runs the `selects` on it and then `statements` in
+   * one transaction; the open database is not touched. Fails when the bytes are no readable database.
+   */
+  inspectFile(
+    bytes: Uint8Array,
+    statements: readonly SqlStatement[],
+    selects: readonly string[],
+  ): Promise<FileInspection>;
+  /**
+   * Puts the bytes in place of the open database file and opens them, keeping the current file
+   * aside until `endReplacement`. When the new file cannot be put in place or opened, the current
+   * one is put back and the call fails. A start after a replacement that never ended puts the
+   * file kept aside back.
+   */
+  replaceFile(fileName: string, bytes: Uint8Array): Promise<void>;
+  /** Keeps the replacement (drops the file kept aside) or puts the file kept aside back. */
+  endReplacement(fileName: string, keep: boolean): Promise<void>;
+}
+
+/** What `inspectFile` found: the rows of each select, and the copy's bytes after the statements. */
+export interface FileInspection {
+  readonly rows: SqlRow[][];
+  readonly bytes: Uint8Array;
 }
 
 /** Makes the driver of a new connection; chosen at start-up (worker in the app, memory in tests). */

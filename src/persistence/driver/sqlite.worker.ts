@@ -4,6 +4,7 @@ import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DATABASE_LOCK_NAME, POOL_DIRECTORY } from './protocol';
 import type { WorkerErrorData, WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
 import { SqliteEngine, toDriverError } from './sqlite_engine';
+import { asideFileName, copyOfDatabase, inspectCopy } from './database_copies';
 import { SqlDriverError } from './sql_driver';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -80,6 +81,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
     case 'prepare': {
       await acquireLock();
       const util = await installPool();
+      await recoverReplacement(util, request.fileName);
       return {
         exists: util.getFileNames().includes(poolName(request.fileName)),
         path: `${POOL_DIRECTORY}/${request.fileName}`,
@@ -115,7 +117,78 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       releaseLock = undefined;
       return null;
     }
+    case 'copyDb':
+      return copyOfDatabase(requireSqlite(), requireEngine(), request.statements);
+    case 'inspectFile':
+      return inspectCopy(requireSqlite(), request.bytes, request.statements, request.selects);
+    case 'replaceDb':
+      await replaceDatabase(await installPool(), request.fileName, request.bytes);
+      return null;
+    case 'endReplace':
+      await endReplacement(await installPool(), request.fileName, request.keep);
+      return null;
   }
+}
+
+// ---- replacing the database file, with the current one kept aside ----
+
+function requireSqlite(): Sqlite3Static {
+  if (!sqlite3) throw new SqlDriverError('notOpen', 'SQLite is not loaded');
+  return sqlite3;
+}
+
+function openEngine(util: SAHPoolUtil, fileName: string): SqliteEngine {
+  return new SqliteEngine(requireSqlite(), new util.OpfsSAHPoolDb(poolName(fileName)));
+}
+
+function hasFile(util: SAHPoolUtil, fileName: string): boolean {
+  return util.getFileNames().includes(poolName(fileName));
+}
+
+/**
+ * Keeps a copy of the open file aside in the pool, then writes the new bytes over the file and
+ * opens it. The copy is a file of its own, so a tab that dies half-way leaves it for the next
+ * start (`recoverReplacement`); a failure here puts it back at once.
+ */
+async function replaceDatabase(util: SAHPoolUtil, fileName: string, bytes: Uint8Array) {
+  const current = requireEngine();
+  const aside = asideFileName(fileName);
+  if (hasFile(util, aside)) throw new SqlDriverError('sqlite', 'a replacement is already running');
+  await util.importDb(poolName(aside), current.exportBytes());
+  current.close();
+  engine = undefined;
+  try {
+    await util.importDb(poolName(fileName), bytes);
+    engine = openEngine(util, fileName);
+    // Reading the schema fails here, not later, on a file SQLite cannot open.
+    engine.select('SELECT count(*) FROM sqlite_master');
+  } catch (e) {
+    await putAsideFileBack(util, fileName);
+    throw e;
+  }
+}
+
+async function putAsideFileBack(util: SAHPoolUtil, fileName: string): Promise<void> {
+  engine?.close();
+  engine = undefined;
+  const aside = poolName(asideFileName(fileName));
+  await util.importDb(poolName(fileName), util.exportFile(aside));
+  util.unlink(aside);
+  engine = openEngine(util, fileName);
+}
+
+async function endReplacement(util: SAHPoolUtil, fileName: string, keep: boolean) {
+  if (!hasFile(util, asideFileName(fileName))) return;
+  if (keep) util.unlink(poolName(asideFileName(fileName)));
+  else await putAsideFileBack(util, fileName);
+}
+
+/** A replacement that never ended (the tab closed half-way) leaves the file kept aside: back it goes. */
+async function recoverReplacement(util: SAHPoolUtil, fileName: string): Promise<void> {
+  const aside = poolName(asideFileName(fileName));
+  if (engine || !hasFile(util, asideFileName(fileName))) return;
+  await util.importDb(poolName(fileName), util.exportFile(aside));
+  util.unlink(aside);
 }
 
 function errorData(error: unknown): WorkerErrorData {

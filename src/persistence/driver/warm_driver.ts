@@ -1,4 +1,5 @@
 import type {
+  FileInspection,
   OpenOptions,
   OpenResult,
   RunResult,
@@ -46,6 +47,26 @@ export class WarmDriver implements SqlDriver {
 
   exec(sql: string): Promise<void> {
     return this.inner.exec(sql);
+  }
+
+  copyDatabase(statements?: readonly SqlStatement[]): Promise<Uint8Array> {
+    return this.inner.copyDatabase(statements);
+  }
+
+  inspectFile(
+    bytes: Uint8Array,
+    statements: readonly SqlStatement[],
+    selects: readonly string[],
+  ): Promise<FileInspection> {
+    return this.inner.inspectFile(bytes, statements, selects);
+  }
+
+  replaceFile(fileName: string, bytes: Uint8Array): Promise<void> {
+    return this.inner.replaceFile(fileName, bytes);
+  }
+
+  endReplacement(fileName: string, keep: boolean): Promise<void> {
+    return this.inner.endReplacement(fileName, keep);
   }
 
   close(): Promise<void> {

@@ -1,6 +1,7 @@
 import type { PrepareResult, WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
 import { SqlDriverError } from './sql_driver';
 import type {
+  FileInspection,
   OpenOptions,
   OpenResult,
   RunResult,
@@ -123,6 +124,26 @@ export class WorkerDriver implements SqlDriver {
 
   async exec(sql: string): Promise<void> {
     await this.send({ type: 'exec', sql });
+  }
+
+  async copyDatabase(statements: readonly SqlStatement[] = []): Promise<Uint8Array> {
+    return (await this.send({ type: 'copyDb', statements })) as Uint8Array;
+  }
+
+  async inspectFile(
+    bytes: Uint8Array,
+    statements: readonly SqlStatement[],
+    selects: readonly string[],
+  ): Promise<FileInspection> {
+    return (await this.send({ type: 'inspectFile', bytes, statements, selects })) as FileInspection;
+  }
+
+  async replaceFile(fileName: string, bytes: Uint8Array): Promise<void> {
+    await this.send({ type: 'replaceDb', fileName, bytes });
+  }
+
+  async endReplacement(fileName: string, keep: boolean): Promise<void> {
+    await this.send({ type: 'endReplace', fileName, keep });
   }
 
   async close(): Promise<void> {

@@ -57,6 +57,22 @@ export class RecordingDriver implements SqlDriver {
     return this.inner.exec(sql);
   }
 
+  copyDatabase(statements?: readonly SqlStatement[]) {
+    return this.inner.copyDatabase(statements);
+  }
+
+  inspectFile(bytes: Uint8Array, statements: readonly SqlStatement[], selects: readonly string[]) {
+    return this.inner.inspectFile(bytes, statements, selects);
+  }
+
+  replaceFile(fileName: string, bytes: Uint8Array) {
+    return this.inner.replaceFile(fileName, bytes);
+  }
+
+  endReplacement(fileName: string, keep: boolean) {
+    return this.inner.endReplacement(fileName, keep);
+  }
+
   close() {
     this.calls.push({ method: 'close' });
     return this.inner.close();

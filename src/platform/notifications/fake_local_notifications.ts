@@ -16,6 +16,7 @@ export type FakeNotificationCall =
   | { readonly method: 'init'; readonly options: LocalNotificationsInitOptions }
   | { readonly method: 'post'; readonly notification: LocalNotification }
   | { readonly method: 'cancel'; readonly id: number; readonly tag?: string }
+  | { readonly method: 'cancelAll' }
   | { readonly method: 'shownNotifications' }
   | { readonly method: 'launchDetails' }
   | { readonly method: 'permission' }
@@ -80,6 +81,12 @@ export class FakeLocalNotifications implements LocalNotifications {
     const t = normalizeTag(tag);
     this.pendingByKey.delete(key(id, t));
     this.shown = this.shown.filter((n) => n.id !== id || normalizeTag(n.tag) !== t);
+  }
+
+  async cancelAll(): Promise<void> {
+    this.calls.push({ method: 'cancelAll' });
+    this.pendingByKey.clear();
+    this.shown = [];
   }
 
   async shownNotifications(): Promise<ShownNotification[]> {

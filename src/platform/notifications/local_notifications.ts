@@ -61,6 +61,8 @@ export interface LocalNotification {
   readonly at: Date;
   /** Repeats on this match after the first time; absent for a single notification. */
   readonly match?: RecurrenceMatch;
+  /** A recurring notification's last time: it repeats no later than this. Absent: no end. */
+  readonly until?: Date;
   /** Taken away this long after its planned time; absent: stays until dismissed or cancelled. */
   readonly timeoutAfter?: Duration;
   /** Taken away when tapped. */
@@ -133,6 +135,8 @@ export interface LocalNotifications {
   post(notification: LocalNotification): Promise<void>;
   /** Takes away the pending and shown notification (id, tag); without a tag only the untagged one. */
   cancel(id: number, tag?: string): Promise<void>;
+  /** Takes away every pending and shown notification of the app (a restore replaces them all). */
+  cancelAll(): Promise<void>;
   /** The notifications of this app on the screen now. */
   shownNotifications(): Promise<ShownNotification[]>;
   /** How the app was started; read by `init`. */
@@ -155,6 +159,9 @@ export function checkNotification(notification: LocalNotification): void {
   if (!Number.isSafeInteger(id)) throw new RangeError(`Notification id must be an integer: ${id}`);
   if (!(at instanceof Date) || Number.isNaN(at.getTime()))
     throw new RangeError(`Notification ${id} has no valid time`);
+  const until = notification.until;
+  if (until !== undefined && (!(until instanceof Date) || Number.isNaN(until.getTime())))
+    throw new RangeError(`Notification ${id} has no valid end`);
   if (timeoutAfter !== undefined && !(Number.isFinite(timeoutAfter) && timeoutAfter >= 0))
     throw new RangeError(`Notification ${id} has a bad time-out: ${timeoutAfter}`);
   if (typeof title !== 'string' || typeof body !== 'string')

@@ -78,17 +78,19 @@ export function matchOnOrBefore(match: RecurrenceMatch, f: MatchFields, t: Date)
 /**
  * The occurrences of a notification are its first time and, when it recurs, every match after it.
  * The match repeats the wall-clock fields the first time had when it was posted (`fields`).
- * This is the first occurrence strictly after `t`, or nothing.
+ * This is the first occurrence strictly after `t`, or nothing; a recurrence ends at `until`.
  */
 export function occurrenceAfter(
   first: Date,
   match: RecurrenceMatch | undefined,
   t: Date,
   fields: MatchFields = matchFieldsOf(first),
+  until?: Date,
 ): Date | undefined {
   if (first > t) return first;
   if (!match) return undefined;
-  return matchOnOrAfter(match, fields, new Date(t.getTime() + 1));
+  const next = matchOnOrAfter(match, fields, new Date(t.getTime() + 1));
+  return until !== undefined && next > until ? undefined : next;
 }
 
 /** The last occurrence on or before `t`, or nothing when the first time is still ahead. */

@@ -15,6 +15,8 @@ export interface StoredReminder {
   readonly expandedText?: string;
   readonly payload?: string;
   readonly match?: RecurrenceMatch;
+  /** A recurring reminder's last time, in epoch milliseconds; absent: no end. */
+  readonly until?: number;
   readonly timeoutAfter?: number;
   readonly autoCancel: boolean;
   readonly priority?: NotificationPriority;
@@ -83,6 +85,13 @@ export class ReminderStore {
     const store = tx.objectStore(STORE);
     for (const reminder of puts) store.put(reminder);
     for (const key of deletes) store.delete([...key]);
+    await done(tx);
+  }
+
+  /** Deletes every reminder. */
+  async clear(): Promise<void> {
+    const tx = this.db.transaction(STORE, 'readwrite');
+    tx.objectStore(STORE).clear();
     await done(tx);
   }
 

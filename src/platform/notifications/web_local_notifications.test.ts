@@ -280,6 +280,42 @@ describe('WebLocalNotifications', () => {
       expect(clock.longestDelay).toBeLessThanOrEqual(MAX_TIMER_DELAY_MS);
     });
 
+    it('stops a recurring reminder after its last time', async () => {
+      const e = await started();
+      // Daily at T0 + 1 h, the last time two days later.
+      const at = new Date(T0 + MS_PER_HOUR);
+      const until = new Date(at.getTime() + 2 * MS_PER_DAY);
+      await e.post(reminder({ id: 6, at, match: RecurrenceMatch.time, until }));
+      await advance(e, 6 * MS_PER_DAY);
+      expect(sw.registration.history.map((n) => n.options.timestamp)).toEqual([
+        at.getTime(),
+        at.getTime() + MS_PER_DAY,
+        until.getTime(),
+      ]);
+    });
+
+    it('keeps nothing of a recurring reminder posted after its last time', async () => {
+      const e = await started();
+      const at = new Date(T0 - 3 * MS_PER_DAY + MS_PER_HOUR);
+      await e.post(reminder({ id: 8, at, match: RecurrenceMatch.time }));
+      await e.post(
+        reminder({ id: 8, at, match: RecurrenceMatch.time, until: new Date(T0 - MS_PER_DAY) }),
+      );
+      await advance(e, 3 * MS_PER_DAY);
+      expect(sw.registration.history).toEqual([]);
+    });
+
+    it('shows a missed recurring reminder at its last time once, not later ones', async () => {
+      const e = await started();
+      const at = new Date(T0 + MS_PER_HOUR);
+      const until = new Date(at.getTime() + MS_PER_DAY);
+      await e.post(reminder({ id: 9, at, match: RecurrenceMatch.time, until }));
+      await e.dispose();
+      clock.time = T0 + 5 * MS_PER_DAY;
+      await started();
+      expect(sw.registration.history.map((n) => n.options.timestamp)).toEqual([until.getTime()]);
+    });
+
     it('replaces a pending posting with the same id and tag', async () => {
       const e = await started();
       const taskRun = { id: 0, tag: 'taskRun', autoCancel: false, payload: 'taskRunPayload' };
@@ -324,6 +360,22 @@ describe('WebLocalNotifications', () => {
       await e.cancel(9, 'timeSlot');
       await advance(e, MS_PER_HOUR);
       expect(shownTags()).toEqual(['weeklyTask:9']);
+    });
+
+    it('takes away every pending and shown reminder at once, also for a later start', async () => {
+      const e = await started();
+      await e.post(reminder({ id: 1, at: new Date(T0) }));
+      await e.post(reminder({ id: 2, tag: 'weeklyTask', match: RecurrenceMatch.time }));
+      await e.post(reminder({ id: 3, tag: undefined, at: new Date(T0 + 2 * MS_PER_DAY) }));
+      await e.idle();
+      expect(shownTags()).toEqual(['timeSlot:1']);
+
+      await e.cancelAll();
+      expect(shownTags()).toEqual([]);
+      await e.dispose();
+      const again = await started();
+      await advance(again, 3 * MS_PER_DAY);
+      expect(shownTags()).toEqual([]);
     });
   });
 

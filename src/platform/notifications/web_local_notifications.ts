@@ -345,7 +345,14 @@ export class WebLocalNotifications implements LocalNotifications {
     await this.whenActive(`Posting ${webTag(tag, n.id)}`, async (store) => {
       const now = this.clock.now();
       // A recurring reminder posted with a past first time starts at its next match.
-      const next = n.match ? occurrenceAfter(n.at, n.match, new Date(now.getTime() - 1)) : n.at;
+      const next = n.match
+        ? occurrenceAfter(n.at, n.match, new Date(now.getTime() - 1), undefined, n.until)
+        : n.at;
+      if (!next) {
+        // Its last time has passed: nothing is left to show, and nothing earlier stays planned.
+        await store.update([], [[tag ?? NO_TAG_KEY, n.id]]);
+        return;
+      }
       const reminder: StoredReminder = {
         tagKey: tag ?? NO_TAG_KEY,
         id: n.id,
@@ -356,13 +363,14 @@ export class WebLocalNotifications implements LocalNotifications {
         ...(n.expandedText !== undefined ? { expandedText: n.expandedText } : {}),
         ...(n.payload !== undefined ? { payload: n.payload } : {}),
         ...(n.match ? { match: n.match } : {}),
+        ...(n.match && n.until ? { until: n.until.getTime() } : {}),
         ...(n.timeoutAfter !== undefined ? { timeoutAfter: n.timeoutAfter } : {}),
         autoCancel: n.autoCancel,
         ...(n.priority ? { priority: n.priority } : {}),
         ...(n.when ? { when: n.when.getTime() } : {}),
         first: n.at.getTime(),
         fields: matchFieldsOf(n.at),
-        next: (next ?? n.at).getTime(),
+        next: next.getTime(),
       };
       await store.update([reminder]);
     });
@@ -378,6 +386,25 @@ export class WebLocalNotifications implements LocalNotifications {
       else this.closeWhenReady.add(web);
     });
     this.requestCheck();
+  }
+
+  async cancelAll(): Promise<void> {
+    await this.whenActive('Cancelling every reminder', async (store) => {
+      await store.clear();
+      this.closeWhenReady.clear();
+      if (this.registration) await this.closeAllShown(this.registration);
+    });
+    this.requestCheck();
+  }
+
+  private async closeAllShown(registration: ReminderRegistration): Promise<void> {
+    try {
+      for (const n of await registration.getNotifications()) {
+        if (isReminderData(n.data)) n.close();
+      }
+    } catch (e) {
+      log.warning(`Could not close the shown notifications: ${describe(e)}`);
+    }
   }
 
   async shownNotifications(): Promise<ShownNotification[]> {
@@ -528,10 +555,12 @@ export class WebLocalNotifications implements LocalNotifications {
       if (!registration) continue;
       const first = new Date(r.first);
       const nowDate = new Date(now);
+      const until = r.until === undefined ? undefined : new Date(r.until);
       // Of a recurring reminder missed several times, only the latest occurrence counts.
+      const upTo = until !== undefined && until < nowDate ? until : nowDate;
       const latest = Math.max(
         r.next,
-        occurrenceOnOrBefore(first, r.match, nowDate, r.fields)?.getTime() ?? r.next,
+        occurrenceOnOrBefore(first, r.match, upTo, r.fields)?.getTime() ?? r.next,
       );
       if (r.timeoutAfter === undefined || latest + r.timeoutAfter > now) {
         await this.show(registration, r, latest);
@@ -539,7 +568,7 @@ export class WebLocalNotifications implements LocalNotifications {
       } else {
         log.fine(`Reminder ${webTag(tagOf(r), r.id)} expired before it could be shown`);
       }
-      const following = occurrenceAfter(first, r.match, nowDate, r.fields);
+      const following = occurrenceAfter(first, r.match, nowDate, r.fields, until);
       if (following) {
         puts.push({ ...r, next: following.getTime() });
         wake = Math.min(wake, following.getTime());

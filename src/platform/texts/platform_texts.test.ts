@@ -22,4 +22,14 @@ describe('platform texts', () => {
   ])('%s uses the %s table', (locale, code) => {
     expect(platformTextsOf(locale)).toBe(platformTextsOf(code));
   });
+
+  it('addresses the user in German as the text table does, with "Sie"', () => {
+    const german = platformTextsOf('de');
+    expect(german.databaseInUseByAnotherTab).toBe(
+      'Lumivo ist bereits in einem anderen Tab oder Fenster geöffnet. Schließen Sie es dort und laden Sie diese Seite neu.',
+    );
+    expect(german.storageUnavailable).toBe(
+      'Dieses Browserfenster kann die Daten von Lumivo nicht speichern (privates Surfen kann das verhindern). Öffnen Sie Lumivo in einem normalen Fenster.',
+    );
+  });
 });

@@ -118,7 +118,8 @@ export function ReadingTagChip({ tag, ...options }: { tag: ReadingTag } & Readin
   return (
     <InputChip
       avatar={<TagIcon iconCode={tag.iconCode} size={options.iconSize} />}
-      label={tag.label ?? ''}
+      // A label the user typed reads in its own direction.
+      label={<bdi>{tag.label ?? ''}</bdi>}
       labelSx={tagLabelSx(options.textSize)}
       bgColor={argbToCss(tag.colorCode)}
       disabledColor={options.disabledColor}
@@ -151,7 +152,8 @@ export function ReadingTagChipNew({
   return (
     <InputChip
       avatar={<TagIcon iconCode={tag.iconCode} size={iconSize} />}
-      label={tag.label ?? ''}
+      // A label the user typed reads in its own direction.
+      label={<bdi>{tag.label ?? ''}</bdi>}
       labelSx={tagLabelSx(textSize)}
       bgColor={argbToCss(tag.colorCode)}
       disabledColor={disabledColor}

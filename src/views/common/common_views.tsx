@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import { blueGrey, deepOrange, grey, red, yellow } from '@mui/material/colors';
 import DeleteIcon from '@mui/icons-material/Delete';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
@@ -27,7 +28,8 @@ const centredScrollable = {
 const errorUnderline = {
   textDecorationLine: 'underline',
   textDecorationStyle: 'wavy',
-  textDecorationColor: 'error.main',
+  // The system does not resolve palette names for this property: take the colour itself.
+  textDecorationColor: (theme: Theme) => theme.palette.error.main,
 } as const;
 
 export function FutureProgressView({ context }: { context: UiContext }) {

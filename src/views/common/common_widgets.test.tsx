@@ -14,7 +14,7 @@ import { UserSettingsService } from '../../services/user_settings_service';
 import { renderWithApp } from '../../test_support/render_with_app';
 import { SqlDriverError } from '../../persistence/driver/sql_driver';
 import { CommonWidgets } from './common_widgets';
-import { SnackBarColors } from './snack_bar';
+import { SnackBarColors, snackBarBottom } from './snack_bar';
 import { WeeklyTaskService } from '../../services/weekly_task_service';
 import { WeeklyTaskWidget } from './weekly_task_widget';
 
@@ -275,6 +275,25 @@ describe('showTimeSlotPicker', () => {
     await expect(picked).resolves.toBeUndefined();
   });
 
+  it.each(['en', 'ar', 'ja'])(
+    'shows the fixed words "From" and "To" and the dial labels as they stand, in %s',
+    async (code) => {
+      const { context } = renderWithApp(<p>home</p>, {
+        localizations: lookupAppLocalizations(code),
+      });
+      void CommonWidgets.showTimeSlotPicker(context);
+      await screen.findByRole('slider', { name: 'From' });
+      const dialog = screen.getByRole('dialog');
+      for (const word of ['From', 'To']) {
+        const header = within(dialog).getByText(word);
+        expect(getComputedStyle(header).textTransform, word).toBe('none');
+      }
+      for (const label of ['0 h', '3 h', '12 h', '21 h']) {
+        expect(within(dialog).getByText(label)).toBeInTheDocument();
+      }
+    },
+  );
+
   it('takes the keyboard focus from a text field before it opens', async () => {
     const { context } = renderWithApp(<input aria-label="title" />);
     const field = screen.getByRole('textbox', { name: 'title' });
@@ -350,5 +369,44 @@ describe('error view of a storage failure', () => {
     );
     expect(screen.getByTestId('future-error')).toHaveTextContent(shown);
     expect(screen.getByTestId('future-error')).not.toHaveTextContent('developer text');
+  });
+});
+
+describe('labels marked as missing', () => {
+  // MUI's dark error colour f44336; the light themes' B00020.
+  const DARK_ERROR = 'rgb(244, 67, 54)';
+
+  it.each([
+    ['light', false, ERROR],
+    ['dark', true, DARK_ERROR],
+  ])('draw the wavy underline in the error colour, %s', (_mode, dark, colour) => {
+    renderWithApp(
+      <>
+        {CommonWidgets.domainDecorator({}, <p>slots</p>, 'Frame label', { onError: true })}
+        {CommonWidgets.formLabelField({}, 'Line label', { onError: true })}
+        {CommonWidgets.formLabelField({}, 'Fine label')}
+      </>,
+      { dark },
+    );
+    for (const label of ['Frame label', 'Line label']) {
+      const style = getComputedStyle(screen.getByText(label));
+      expect(style.textDecorationStyle, label).toBe('wavy');
+      expect(style.textDecorationColor, label).toBe(colour);
+    }
+    expect(getComputedStyle(screen.getByText('Fine label')).textDecorationStyle).not.toBe('wavy');
+  });
+});
+
+describe('where a snack bar stands', () => {
+  // A phone screen 844 high, a snack bar 48 high.
+  const bottomBar = { top: 788, bottom: 844 };
+  it.each<[string, { top: number; bottom: number }[], number]>([
+    ['at the margin with nothing below it', [], 8],
+    ["above the page's bottom bar", [bottomBar], 64],
+    // The dialog's buttons lie where it would stand above the bar: it goes above them too.
+    ["above a dialog's buttons near the bottom", [bottomBar, { top: 740, bottom: 780 }], 112],
+    ['under the buttons of a dialog in the middle', [bottomBar, { top: 500, bottom: 540 }], 64],
+  ])('%s', (_name, bands, expected) => {
+    expect(snackBarBottom(844, 48, bands)).toBe(expected);
   });
 });

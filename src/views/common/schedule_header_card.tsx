@@ -42,7 +42,7 @@ export function ScheduleHeaderCard({
           primary={schedule.title}
           secondary={scheduleHeaderPeriod(context, schedule)}
           slotProps={{
-            primary: { sx: { fontWeight: 'bold' } },
+            primary: { dir: 'auto', sx: { fontWeight: 'bold' } },
             secondary: { sx: { fontSize: 11, letterSpacing: '0.5px' } },
           }}
         />

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { getContrastRatio, useTheme } from '@mui/material/styles';
@@ -88,19 +88,106 @@ function textColor(theme: Theme, background: string): string {
   return theme.palette.getContrastText(background);
 }
 
-/** Shows the messenger's messages at the bottom of the screen, above every page and dialog. */
+/** The gap between a snack bar and the screen's edge or the bar it stands on. */
+const SNACK_BAR_MARGIN = 8;
+
+/** What a snack bar must leave free to tap: the pages' bottom bars and the dialogs' buttons. */
+const UNCOVERED = 'footer, .MuiDialogActions-root';
+
+/** A band of the screen, from its top to its bottom edge, in pixels from the viewport's top. */
+export interface ScreenBand {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/**
+ * The distance from the viewport's bottom at which a snack bar of that height covers none of
+ * the bands: at the margin, or raised above each band it would meet, the lowest first.
+ */
+export function snackBarBottom(
+  viewportHeight: number,
+  snackHeight: number,
+  bands: readonly ScreenBand[],
+): number {
+  let bottom = SNACK_BAR_MARGIN;
+  for (let raised = true, rounds = 0; raised && rounds <= bands.length; rounds++) {
+    raised = false;
+    const lower = viewportHeight - bottom;
+    const upper = lower - snackHeight;
+    for (const band of bands) {
+      if (band.top < lower && band.bottom > upper) {
+        bottom = viewportHeight - band.top + SNACK_BAR_MARGIN;
+        raised = true;
+        break;
+      }
+    }
+  }
+  return bottom;
+}
+
+/** The bands of the bottom bars and dialog buttons on view now. */
+function uncoveredBands(): ScreenBand[] {
+  return [...document.querySelectorAll(UNCOVERED)]
+    .map((element) => element.getBoundingClientRect())
+    .filter((rect) => rect.height > 0 && rect.width > 0)
+    .map((rect) => ({ top: rect.top, bottom: rect.bottom }));
+}
+
+/**
+ * Keeps the snack bar above the bars and buttons it would cover while it is shown: pages and
+ * dialogs that open or close meanwhile move it again.
+ */
+function useClearBottom(shown: boolean) {
+  const element = useRef<HTMLDivElement>(null);
+  const [bottom, setBottom] = useState(SNACK_BAR_MARGIN);
+  useLayoutEffect(() => {
+    if (!shown) return;
+    let frame = 0;
+    const place = () => {
+      frame = 0;
+      const height = element.current?.getBoundingClientRect().height ?? 0;
+      setBottom(snackBarBottom(window.innerHeight, height, uncoveredBands()));
+    };
+    const later = () => {
+      if (!frame) frame = requestAnimationFrame(place);
+    };
+    place();
+    const observer = new MutationObserver(later);
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['hidden', 'class'],
+    });
+    window.addEventListener('resize', later);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', later);
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [shown]);
+  return { element, bottom };
+}
+
+/**
+ * Shows the messenger's messages at the bottom of the screen, above every page and dialog, and
+ * above the bottom bars and dialog buttons, which stay free to tap.
+ */
 export function SnackBarHost({ messenger = snackBarMessenger }: { messenger?: SnackBarMessenger }) {
   const theme = useTheme();
   const message = useSyncExternalStore(
     (listener) => messenger.subscribe(listener),
     () => messenger.current,
   );
+  const { element, bottom } = useClearBottom(message !== undefined);
   if (!message) return null;
   const background = resolveColor(theme, message.bgColor);
   return (
     <Snackbar
       key={message.key}
+      ref={element}
       open
+      style={{ bottom }}
       autoHideDuration={SNACK_BAR_DURATION_MS}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') messenger.dismiss(message.key);

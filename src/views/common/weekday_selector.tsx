@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
@@ -18,6 +19,32 @@ const ENGLISH_NAMES = [
   'Saturday',
 ] as const;
 
+/** The labels' size when every one fits at it. */
+const LARGEST_FONT_SIZE = 13;
+/** The width a label may take inside its round button, with room for the bold of a selected day. */
+const LABEL_ROOM = 30;
+
+/**
+ * One font size for the seven labels: the largest, up to 13, at which the widest of them fits
+ * its button. Some languages' short names are whole words.
+ */
+function useCommonFontSize(labelsKey: string) {
+  const group = useRef<HTMLDivElement>(null);
+  const [fontSize, setFontSize] = useState(LARGEST_FONT_SIZE);
+  useLayoutEffect(() => {
+    const spans = group.current?.querySelectorAll<HTMLElement>('[data-weekday-label]') ?? [];
+    const current = spans[0] ? parseFloat(getComputedStyle(spans[0]).fontSize) : 0;
+    // Layout widths, which a dialog's opening transform does not scale.
+    const widest = Math.max(0, ...[...spans].map((span) => span.offsetWidth));
+    // Nothing laid out (no layout engine, or not on view yet): keep the size.
+    if (!current || !widest) return;
+    const atLargest = (widest * LARGEST_FONT_SIZE) / current;
+    const fitting = Math.min(LARGEST_FONT_SIZE, (LARGEST_FONT_SIZE * LABEL_ROOM) / atLargest);
+    setFontSize(Math.floor(fitting * 2) / 2);
+  }, [labelsKey]);
+  return { group, fontSize };
+}
+
 /** ISO numbers in the order shown: Monday first. */
 const DISPLAY_ORDER = [1, 2, 3, 4, 5, 6, 7] as const;
 
@@ -36,8 +63,10 @@ export interface WeekdaySelectorProps {
 export function WeekdaySelector({ values, onChanged }: WeekdaySelectorProps) {
   const context = useUiContext();
   const labels = IntlHelper.initWeekdaysShort(context);
+  const { group, fontSize } = useCommonFontSize(labels.join('\n'));
   return (
     <Box
+      ref={group}
       dir="ltr"
       role="group"
       sx={{ display: 'flex', justifyContent: 'space-between', gap: 0.5, py: 1 }}
@@ -59,8 +88,7 @@ export function WeekdaySelector({ values, onChanged }: WeekdaySelectorProps) {
                   width: 36,
                   height: 36,
                   borderRadius: '50%',
-                  // Some languages' short names are whole words.
-                  fontSize: labels[index]!.length > 3 ? 9 : 13,
+                  fontSize,
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   fontWeight: selected ? 'bold' : 'normal',
@@ -75,7 +103,7 @@ export function WeekdaySelector({ values, onChanged }: WeekdaySelectorProps) {
                   },
                 })}
               >
-                {labels[index]}
+                <span data-weekday-label>{labels[index]}</span>
               </ButtonBase>
             </span>
           </Tooltip>

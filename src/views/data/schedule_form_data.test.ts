@@ -191,6 +191,8 @@ describe('small form types', () => {
 
   it('print themselves for the log', () => {
     const data = validBook();
+    // Each value in its own text form, the status as its enumeration prints it.
+    expect(data.toString()).toContain(', status: ScheduleStatus.notStarted, repeat: ');
     expect(data.toString()).toMatch(
       /^BookScheduleFormData\(ScheduleFormData\(id: null, title: Reading plan, .*validated: false\), pagesCount: 120, avgTimePerPage: 2, readTimeUnit: TimeUnit\.sec\)$/s,
     );

@@ -10,7 +10,7 @@ import type {
   BookScheduleFormFields,
   ScheduleFormFields,
 } from '../../model/schedule/schedule_form_fields';
-import { ScheduleStatus } from '../../model/schedule/schedule_status';
+import { ScheduleStatus, ScheduleStatusEnum } from '../../model/schedule/schedule_status';
 import type { ReadingTag } from '../../model/schedule/tags/reading_tag';
 import { debugDate, debugValue } from '../../util/debug_text';
 import { ValidationHelper } from '../../util/validation_helper';
@@ -106,7 +106,7 @@ export class ScheduleFormData implements ScheduleFormFields {
     return (
       `ScheduleFormData(id: ${debugValue(this.id)}, title: ${debugValue(this.title)}, ` +
       `startDate: ${debugDate(this.startDate)}, achievements: ${this.achievements}, ` +
-      `tags: ${joined(this.tags)}, status: ${this.status}, repeat: ${this.repeat}, ` +
+      `tags: ${joined(this.tags)}, status: ${ScheduleStatusEnum.text(this.status)}, repeat: ${this.repeat}, ` +
       `timeSlots: ${joined(this.timeSlots)}, ` +
       `notificationTimes: ${joined(this.notificationTimes)}, ` +
       `customAvailability: ${this.customAvailability}, validated: ${this.validated})`

@@ -110,7 +110,7 @@ export async function restartSchedule(page: DetailsPage): Promise<void> {
     done = await page.guarded('Restarting the schedule', () => {
       page.setState(() => {
         _log.info(`UI action - restarting reading schedule "${schedule.title}"...`);
-        page.scheduleService().restartReadingSchedule(schedule);
+        page.scheduleService().restartReadingSchedule(schedule, page.settingsController);
       });
       startWrite(
         _log,

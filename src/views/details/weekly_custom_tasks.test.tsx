@@ -266,3 +266,34 @@ describe('adding a task to the selected day', () => {
     expect(await storedWeeklyTasks(f, schedule.id!)).toHaveLength(1);
   });
 });
+
+describe("a task on a rule weekday against that day's main slots", () => {
+  it('refuses an added task that collides with a main slot, in the conflict dialog', async () => {
+    f.now = at('2025-03-10 09:00'); // a Monday
+    const schedule = await storedAgenda(f, WEEKLY);
+    const { user } = await openDetails(f, schedule);
+    await pick(user, barButton(texts.addCustomTimeSlots), '18:00-19:00');
+    const added = '"Monday[18:00 - 19:00]"';
+    expect(await screen.findByText(texts.slotsCollisionMsg(added, added))).toBeVisible();
+    expect(screen.getByText(texts.slotConflictMsg)).toBeVisible();
+    expect(logged(f, Level.WARNING)).toEqual([
+      `Time slot ${added} is colliding with slot(s): ${added} !`,
+    ]);
+    expect(await storedWeeklyTasks(f, schedule.id!)).not.toContain('monday 18:00-19:00');
+  });
+
+  it('refuses an edit onto a main slot in an error snack bar', async () => {
+    f.now = at('2025-03-10 09:00');
+    const schedule = await storedAgenda(f, {
+      ...WEEKLY,
+      weeklyTasks: [[Weekday.monday, '07:00-08:00']],
+    });
+    const { user } = await openDetails(f, schedule);
+    await pick(user, screen.getByText('07:00 - 08:00'), '18:30-19:30');
+    const bar = await screen.findByText(
+      texts.slotsCollisionMsg('18:30 - 19:30', 'Monday[18:00 - 19:00]'),
+    );
+    expect(bar.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: ERROR });
+    expect(await storedWeeklyTasks(f, schedule.id!)).toEqual(['monday 07:00-08:00']);
+  });
+});

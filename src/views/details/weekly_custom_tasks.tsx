@@ -69,9 +69,9 @@ export async function editWeeklyTask(page: DetailsPage, edited: WeeklyTask): Pro
     const weekly = page.schedule.customAvailability.weekly;
     const valid = slot.isValid();
     const colliding = valid
-      ? WeeklyAvailabilityService.findConflictTasks(
+      ? WeeklyAvailabilityService.findScheduleConflictTasks(
           new WeeklyTask(null, page.scheduleId, slot, weekday),
-          weekly,
+          page.schedule,
           { excludedWeeklyTask: edited },
         )
       : [];
@@ -158,7 +158,9 @@ async function addWeeklyTask(page: DetailsPage): Promise<void> {
   _log.info(`weekly task to add ${task}...`);
   const weekly = page.schedule.customAvailability.weekly;
   const valid = slot.isValid();
-  const colliding = valid ? WeeklyAvailabilityService.findConflictTasks(task, weekly) : [];
+  const colliding = valid
+    ? WeeklyAvailabilityService.findScheduleConflictTasks(task, page.schedule)
+    : [];
   if (!valid || colliding.length > 0) {
     let { log, message } = durationRefusal(page);
     if (valid) {

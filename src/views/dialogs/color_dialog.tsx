@@ -4,13 +4,21 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { RgbaColorPicker } from 'react-colorful';
-import type { RgbaColor } from 'react-colorful';
 import { localizationsOf } from '../../util/localizations';
 import { RouteDialog } from '../common/route_dialog';
 import { useRoute } from '../navigation/navigator_host';
 import { useUiContext } from '../ui_context_provider';
 import { BoldActionButton } from './dialog_parts';
+import { HueWheelPicker, hsvToRgb } from './hue_wheel_picker';
+import type { HsvaColor } from './hue_wheel_picker';
+
+/** Red, green and blue (0 to 255) and alpha (0 to 1). */
+export interface RgbaColor {
+  readonly r: number;
+  readonly g: number;
+  readonly b: number;
+  readonly a: number;
+}
 
 /** Where the picker starts every time it opens, whatever colour was chosen before. */
 export const COLOR_PICKER_START = 0xff443a49;
@@ -72,6 +80,12 @@ function hueOf(r: number, g: number, b: number, max: number, delta: number): num
 
 const round = (v: number) => Math.round(v);
 
+/** The colour in whole steps of red, green and blue. */
+function rgbaOf(color: HsvaColor): RgbaColor {
+  const { r, g, b } = hsvToRgb(color);
+  return { r: round(r), g: round(g), b: round(b), a: color.a };
+}
+
 /**
  * A colour picker in a dialog. Every change is reported at once; OK closes it, and any other way
  * of closing it keeps the colour last picked as well.
@@ -80,7 +94,13 @@ export function ColorDialog({ onColorChanged }: { onColorChanged: (argb: number)
   const context = useUiContext();
   const texts = localizationsOf(context);
   const route = useRoute();
-  const [color, setColor] = useState<RgbaColor>(() => argbToRgba(COLOR_PICKER_START));
+  // Held by hue, so that the hue stays where it was while the colour is grey or black.
+  const [picked, setPicked] = useState<HsvaColor>(() => {
+    const start = argbToRgba(COLOR_PICKER_START);
+    const { h, s, third } = rgbToHsv(start);
+    return { h, s, v: third, a: start.a };
+  });
+  const color = rgbaOf(picked);
   const hsv = rgbToHsv(color);
   const hsl = rgbToHsl(color);
   const alpha = `${round(color.a * 100)}%`;
@@ -89,12 +109,12 @@ export function ColorDialog({ onColorChanged }: { onColorChanged: (argb: number)
     <RouteDialog>
       <DialogTitle>{texts.pickTagColorDialogTitle}</DialogTitle>
       <DialogContent>
-        <Box sx={{ width: 300, maxWidth: '100%', '& .react-colorful': { width: '100%' } }}>
-          <RgbaColorPicker
-            color={color}
+        <Box sx={{ width: 300, maxWidth: '100%' }}>
+          <HueWheelPicker
+            color={picked}
             onChange={(next) => {
-              setColor(next);
-              onColorChanged(rgbaToArgb(next));
+              setPicked(next);
+              onColorChanged(rgbaToArgb(rgbaOf(next)));
             }}
           />
           <Box dir="ltr" sx={{ mt: 1, fontFamily: 'monospace' }} data-testid="color-values">

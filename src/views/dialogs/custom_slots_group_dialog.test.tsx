@@ -256,6 +256,7 @@ describe('OK and Cancel', () => {
       ERROR,
     );
     expect(getComputedStyle(frameLabel()).textDecorationLine).toBe('underline');
+    expect(getComputedStyle(frameLabel()).textDecorationColor).toBe(ERROR);
     expect(screen.getByRole('dialog', { name: texts.addCustomTimeSlots })).toBeInTheDocument();
     await addSlot(user, '08:00-09:00');
     expect(getComputedStyle(frameLabel()).textDecorationLine).not.toBe('underline');

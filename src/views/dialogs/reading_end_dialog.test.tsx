@@ -132,18 +132,16 @@ describe('ReadingEndWarningDialog', () => {
     await expect(closed).resolves.toBeUndefined();
 
     expect(infoLines()).toEqual(['UI action - terminating "Atlas"...']);
-    expect(schedule).toMatchObject({
-      status: ScheduleStatus.readComplete,
-      endDate: NOW,
-      achievements: 1,
-      achievedTime: 65 * MIN,
-    });
-    expect(await stored(id)).toMatchObject({
+    // The record on screen is what a read gives back, the achievement's time summed in.
+    const finished = {
       status: ScheduleStatus.readComplete,
       endDate: NOW,
       achievedTime: 65 * MIN,
       achievements: 1,
-    });
+      previousAchievementsTime: 65 * MIN,
+    };
+    expect(schedule).toMatchObject(finished);
+    expect(await stored(id)).toMatchObject(finished);
     const achievements = await new AchievementService(
       new AchievementDao(),
       app.context,
@@ -186,17 +184,27 @@ describe('ReadingEndWarningDialog', () => {
     const schedule = await storedSchedule();
     const id = schedule.id!;
     await settings.setScheduleReadingEndWarned(id);
+    await settings.updateSchedulesAbsolutePositions([99, id], ScheduleType.book);
     const { user, closed } = await open(schedule);
     await user.click(screen.getByText(texts.restartReading));
     await expect(closed).resolves.toBeUndefined();
 
     expect(infoLines()).toEqual(['UI action - restarting reading schedule "Atlas"...']);
     const read = await stored(id);
-    expect(read).toMatchObject({
+    const restarted = {
       status: ScheduleStatus.inProgress,
       achievedTime: 0,
       achievements: 1,
-    });
+      previousAchievementsTime: 65 * MIN,
+    };
+    expect(read).toMatchObject(restarted);
+    expect(schedule).toMatchObject(restarted);
+    expect(
+      await new AchievementService(new AchievementDao(), app.context).getScheduleAchievements(id),
+    ).toHaveLength(1);
+    // Planned again, and first in the list.
+    await waitFor(() => expect(fake.pending).toHaveLength(1));
+    expect(settings.schedulesAbsolutePositions(ScheduleType.book)).toEqual([id, 99]);
     expect(read.getProgressPercentage()).toBe(0);
     expect(settings.isScheduleReadingEndWarned(id)).toBe(false);
     expect(await screen.findByText(texts.scheduleRestartedMsg('Atlas'))).toBeInTheDocument();

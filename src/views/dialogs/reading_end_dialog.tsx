@@ -93,6 +93,8 @@ function finishReading(end: ReadingEnd): void {
   schedule.status = ScheduleStatus.readComplete;
   schedule.endDate = at;
   schedule.achievements += 1;
+  // As a read gives it back: the summed time of the recorded cycles, this one included.
+  schedule.previousAchievementsTime += ScheduleService.keptAchievementTime(schedule.achievedTime);
   saveSchedule(end);
   startWrite(
     _log,
@@ -125,7 +127,7 @@ function continueReading(end: ReadingEnd): void {
 
 /** Starts the book again from the beginning. */
 function restartReading(end: ReadingEnd): void {
-  scheduleService(end).restartReadingSchedule(end.schedule);
+  scheduleService(end).restartReadingSchedule(end.schedule, end.settings);
   setWarned(end, false);
 }
 

@@ -18,6 +18,7 @@ import { AchievementDao } from '../../persistence/dao/achievement_dao';
 import { BookDao } from '../../persistence/dao/book_dao';
 import { NotificationRecordDao } from '../../persistence/dao/notification_record_dao';
 import { ScheduleDao } from '../../persistence/dao/schedule_dao';
+import { ScheduleNotificationTimeDao } from '../../persistence/dao/schedule_notification_time_dao';
 import { ScheduleRepeatDao } from '../../persistence/dao/schedule_repeat_dao';
 import { TagDao } from '../../persistence/dao/tag_dao';
 import { TimeSlotDao } from '../../persistence/dao/time_slot_dao';
@@ -26,6 +27,7 @@ import { FakeLocalNotifications } from '../../platform/notifications/fake_local_
 import { FakePreferences } from '../../platform/preferences/fake_preferences';
 import { NotificationService } from '../../services/notification_service';
 import { at } from '../../services/notification_service_testing';
+import { ScheduleNotificationTimeService } from '../../services/schedule_notification_time_service';
 import { ScheduleRepeatService } from '../../services/schedule_repeat_service';
 import { ScheduleService } from '../../services/schedule_service';
 import { TimeSlotService } from '../../services/time_slot_service';
@@ -38,7 +40,7 @@ import { Logger } from '../../util/logger';
 import type { LogRecord } from '../../util/logger';
 import { editSlot, settle } from '../common/slot_chip_list_testing';
 import { SnackBarColors } from '../common/snack_bar';
-import { drained, press, typeInto } from '../forms/form_testing';
+import { drained, press, rowAddChips, typeInto } from '../forms/form_testing';
 import { obsoleteOnRepeatChange, showScheduleEditDialog } from './schedule_edit_dialog';
 
 const texts = lookupAppLocalizations('en');
@@ -336,6 +338,36 @@ describe('saving an edited schedule', () => {
         schedule.id!,
       ]),
     ).toHaveLength(1);
+  });
+});
+
+describe('the notification permission', () => {
+  it.each([
+    ['is asked for when the schedule gets its first reminder', false, 1],
+    ['is not asked for again when it had reminders', true, 0],
+  ])('%s', async (_case, hadReminders, requests) => {
+    const user = userEvent.setup();
+    const schedule = await stored();
+    if (!hadReminders) {
+      await new ScheduleNotificationTimeService(
+        new ScheduleNotificationTimeDao(),
+        app.context,
+      ).deleteScheduleNotificationTimes(schedule.id!);
+      schedule.notificationTimes = [];
+    }
+    fake.permissionState = 'default';
+    const { closed } = openDialog(schedule);
+    await screen.findByRole('button', { name: texts.save });
+    if (!hadReminders) {
+      await user.click(rowAddChips('notification')[0]!);
+      await user.click(await screen.findByRole('button', { name: texts.ok }));
+      await settle();
+    }
+    await save(user);
+    await closed;
+    await drained();
+    expect(fake.callsOf('requestPermission')).toHaveLength(requests);
+    expect(schedule.notificationTimes).toHaveLength(1);
   });
 });
 

@@ -42,6 +42,7 @@ import { BookScheduleForm } from '../forms/book_schedule_form';
 import type { RouteHandle } from '../navigation/app_navigator';
 import { useRoute } from '../navigation/navigator_host';
 import { ScreenFrame } from '../common/screen_frame';
+import { askNotificationPermission } from '../schedule_wizard_support';
 import { showDialogPage } from './dialog_parts';
 
 const log = Logger.getLogger('ScheduleEditDialog');
@@ -155,6 +156,8 @@ class ScheduleEditDialogState {
       });
       return;
     }
+    // From the user's own tap, before anything is awaited, as the creation pages ask.
+    if (schedule.notificationTimes.length === 0) askNotificationPermission(log, formData);
     this.saving = true;
     try {
       await this.store(context, oldMode, rebuild);

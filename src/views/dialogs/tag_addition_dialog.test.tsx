@@ -19,7 +19,7 @@ const labelField = () => screen.getByRole('textbox', { name: 'Tag name' });
 const ok = () => screen.getByRole('button', { name: 'OK' });
 const ERROR = 'Tag name should not be empty !';
 
-/** Moves the picker's hue bar with the keyboard, as react-colorful offers. */
+/** Turns the picker's hue wheel with the keyboard. */
 function nudgeHue(steps: number) {
   const hue = screen.getByRole('slider', { name: 'Hue' });
   for (let i = 0; i < steps; i++) fireEvent.keyDown(hue, { key: 'ArrowRight', keyCode: 39 });

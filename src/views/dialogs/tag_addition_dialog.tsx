@@ -114,7 +114,7 @@ export function TagAdditionDialog() {
             error={error}
             helperText={error ? texts.tagLabelErrorMsg : undefined}
             slotProps={{
-              htmlInput: { maxLength: TAG_LABEL_MAX_LENGTH },
+              htmlInput: { maxLength: TAG_LABEL_MAX_LENGTH, dir: 'auto' },
               inputLabel: { shrink: true },
               input: {
                 startAdornment: (

@@ -145,7 +145,8 @@ export function BookScheduleForm({ formData, isNew, now = systemNow }: BookSched
               hint={texts.readTimeHint}
               numeric
               maxLength={3}
-              width="60%"
+              // Three fifths of the screen, not of the frame, whatever the unit beside it needs.
+              width="60vw"
               value={readTime}
               disabled={scheduleAchieved}
               validator={(text) => strictPositiveValidator(texts, text)}

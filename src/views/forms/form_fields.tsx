@@ -60,6 +60,8 @@ export interface FormTextFieldProps {
   readonly changeKey?: unknown;
   readonly trailing?: ReactNode;
   readonly width?: number | string;
+  /** A text the user writes freely (a title): it reads in its own direction. */
+  readonly ownDirection?: boolean;
 }
 
 /** A text field of a schedule form, with its icon before it and its message under it. */
@@ -80,6 +82,7 @@ export function FormTextField(props: FormTextFieldProps) {
     changeKey,
     trailing,
     width,
+    ownDirection = false,
   } = props;
   const validation = useFieldValidation(() => validator?.(value) ?? null);
   const { touched } = validation;
@@ -89,7 +92,14 @@ export function FormTextField(props: FormTextFieldProps) {
   }, [changeKey, touched]);
   const readOnly = onTap !== undefined;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', width: width ?? '100%' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        width: width ?? '100%',
+        ...(width === undefined ? {} : { flexShrink: 0 }),
+      }}
+    >
       <FieldIcon>{icon}</FieldIcon>
       <TextField
         variant="standard"
@@ -116,6 +126,7 @@ export function FormTextField(props: FormTextFieldProps) {
           htmlInput: {
             ...(maxLength !== undefined ? { maxLength } : {}),
             ...(numeric ? { inputMode: 'numeric' } : {}),
+            ...(ownDirection ? { dir: 'auto' } : {}),
             ...(readOnly ? { style: { cursor: disabled ? 'default' : 'pointer' } } : {}),
           },
         }}
@@ -145,6 +156,7 @@ export function ScheduleTitleField({
       value={value}
       validator={(text) => titleValidator(texts, text)}
       onChange={onChange}
+      ownDirection
     />
   );
 }

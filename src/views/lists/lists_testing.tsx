@@ -103,11 +103,9 @@ async function storeParts(f: ListsFixture, id: number, draft: Schedule, spec: St
   draft.favorite = spec.favorite ?? false;
   draft.achievedTime = (spec.achievedMinutes ?? 0) * MIN;
   await service(f).updateSchedule(draft);
-  for (const s of draft.timeSlots) s.id = null;
-  await new TimeSlotService(new TimeSlotDao(), f.app.context).addScheduleTimeSlots(
-    id,
-    draft.timeSlots,
-  );
+  const slots = [...draft.timeSlots, ...draft.customAvailability.customTask];
+  for (const s of slots) s.id = null;
+  await new TimeSlotService(new TimeSlotDao(), f.app.context).addScheduleTimeSlots(id, slots);
 }
 
 async function afterStoring<S extends Schedule>(f: ListsFixture, schedule: S, spec: StoredSpec) {
@@ -146,6 +144,7 @@ export async function storeReading(f: ListsFixture, spec: StoredSpec): Promise<R
     repeat: shape.repeat,
     notificationTimes: shape.notificationTimes,
     timeSlots: shape.timeSlots,
+    customAvailability: shape.customAvailability,
     book,
   });
   draft.tags = (await new TagDao().getAllTags(f.app.context)).slice(0, spec.tags ?? 1);

@@ -361,6 +361,7 @@ export function ScheduleRow(props: ScheduleRowProps): ReactElement {
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
+            dir="auto"
             sx={{
               fontSize: 15,
               color: 'text.primary',

@@ -9,6 +9,7 @@ import { languageCodeOfContext, localizationsOf } from '../../util/localizations
 import type { Logger } from '../../util/logger';
 import { markListShown } from '../common/after_list';
 import { AsyncDataView, useAsyncData } from '../common/async_data';
+import { useCalendarDay } from '../common/calendar_day';
 import { EmptyScheduleList, FutureProgressView } from '../common/common_views';
 import { useScreenContext } from '../common/screen_context';
 import { AssetImage } from '../menu/asset_image';
@@ -125,13 +126,15 @@ function SchedulesTab({
   const seq = useRef(0);
   // The list's own dialogs and pages, whose closing the list answers itself.
   const ownEntryOpen = useRef(false);
+  // Left open across midnight, the list reads again, so that expiry and archiving run.
+  const day = useCalendarDay(now);
   const data = useAsyncData<TabRead>(
     async () => {
       const schedules = await kind.read(context, { filter, archived, now });
       seq.current += 1;
       return { seq: seq.current, schedules };
     },
-    [kind, archived, version],
+    [kind, archived, version, day],
     {
       logger: kind.logger,
       reloadOnReturn: () => !ownEntryOpen.current && !(skipReadOnReturn?.() ?? false),

@@ -369,3 +369,23 @@ describe('an empty tab', () => {
     expect(screen.queryByTestId('empty-schedules-hint')).toBeNull();
   });
 });
+
+describe('a list left open across midnight', () => {
+  it('reads again when the date changes, so that expiry archives what ended', async () => {
+    await storeAgenda(f, { ...running, title: 'Algebra', limit: '2025-03-04' });
+    await showTab();
+    const shown = () => screen.queryAllByText('Algebra', { selector: 'p' }).length;
+    expect(shown()).toBe(1);
+    const reads = readsOf('AgendaSchedulesView');
+    act(() => {
+      window.dispatchEvent(new Event('focus'));
+    });
+    expect(readsOf('AgendaSchedulesView')).toBe(reads);
+    vi.setSystemTime(new Date(2025, 2, 9, 0, 5));
+    act(() => {
+      window.dispatchEvent(new Event('focus'));
+    });
+    await waitFor(() => expect(shown()).toBe(0));
+    expect(readsOf('AgendaSchedulesView')).toBe(reads + 1);
+  });
+});

@@ -13,6 +13,7 @@ import type { ListsFixture, StoredSpec } from './lists_testing';
 import {
   logged,
   NOW,
+  recordsCount,
   settled,
   setUpLists,
   storeAgenda,
@@ -111,6 +112,13 @@ describe('the re-creation of single-date reminders', () => {
     await storedAgo(OLD, () =>
       storeReading(f, {
         ...weekly,
+        title: 'weekly 1 dated slot',
+        customSlots: [['10:00-11:00', '2025-03-08']],
+      }),
+    );
+    await storedAgo(OLD, () =>
+      storeReading(f, {
+        ...weekly,
         title: 'weekly 2 paused',
         frequency: 2,
         status: ScheduleStatus.paused,
@@ -136,13 +144,19 @@ describe('the re-creation of single-date reminders', () => {
     );
   }
 
-  it('plans again, 15 days on, the reminders of the schedules on single dates not updated since', async () => {
+  it('plans again, 15 days on, the reminders of the schedules on single dates, updated or not', async () => {
     await storeKinds();
     await f.settings.updateLastDailyNotificationRefreshTime(ago(15 * MS_PER_DAY), {
       study: true,
     });
     await readBooks();
-    expect(cancelledTitles().sort()).toEqual(['last day', 'weekly 2', 'yearly']);
+    expect(cancelledTitles().sort()).toEqual([
+      'last day',
+      'weekly 1 dated slot',
+      'weekly 2',
+      'weekly 2 updated',
+      'yearly',
+    ]);
     expect(f.settings.lastDailyNotificationRefreshTime({ study: true })).toEqual(NOW);
   });
 
@@ -208,6 +222,18 @@ describe.each([
     expect((await storedSchedule(f, a.id!))?.status).toBe(ScheduleStatus.archived);
     expect((await storedSchedule(f, b.id!))?.tags).toHaveLength(1);
     expect((await storedSchedule(f, expired.id!))?.status).toBe(ScheduleStatus.inProgress);
+  });
+
+  it('cancels the reminders and records of a schedule it archives', async () => {
+    const spec = { ...daily, start: day(-45), limit: day(-35), reminders: true };
+    const ended = await storedAgo(40 * MS_PER_DAY, () => store(f, { ...spec, title: 'Ended' }));
+    expect(await recordsCount(f, ended.id!)).toBeGreaterThan(0);
+    expect(f.fake.pending).not.toEqual([]);
+    await read();
+    await settled(f);
+    expect((await storedSchedule(f, ended.id!))?.status).toBe(ScheduleStatus.archived);
+    expect(await recordsCount(f, ended.id!)).toBe(0);
+    expect(f.fake.pending).toEqual([]);
   });
 
   it('delivers only the archived ones to the dialog, in the archived order', async () => {

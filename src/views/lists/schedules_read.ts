@@ -55,10 +55,19 @@ export function plannedOnSingleDates(repeat: ScheduleRepeat): boolean {
   );
 }
 
+/** Whether a schedule has reminders on single dates: by its rule, or a weekly rule's dated slots. */
+function hasSingleDateReminders(schedule: Schedule): boolean {
+  if (plannedOnSingleDates(schedule.repeat)) return true;
+  return (
+    schedule.repeat.repeatMode === RepeatMode.weekly &&
+    schedule.customAvailability.customTask.some((slot) => slot.customDate != null)
+  );
+}
+
 /**
- * Plans the single-date reminders again once 15 days have passed since the last time, for the
- * schedules not updated in those 15 days. The first time only notes the time. A paused or
- * archived schedule has had its reminders cancelled and gets none back.
+ * Plans the single-date reminders again once 15 days have passed since the last time. The first
+ * time only notes the time. A paused or archived schedule has had its reminders cancelled and
+ * gets none back. A schedule's last update is not asked: the lists' own refreshes rewrite it.
  */
 async function recreateSingleDateNotifications(
   context: UiContext,
@@ -82,11 +91,8 @@ async function recreateSingleDateNotifications(
   if (Math.abs(now.getTime() - last.getTime()) < NOTIFICATION_RECREATION_PERIOD_MS) return;
   const notifications = NotificationService.instance();
   for (const schedule of schedules) {
-    const updated = schedule.lastUpdate;
-    const stale =
-      updated == null || now.getTime() - updated.getTime() >= NOTIFICATION_RECREATION_PERIOD_MS;
     const live = !schedule.isArchived() && schedule.status !== ScheduleStatus.paused;
-    if (!stale || !live || !plannedOnSingleDates(schedule.repeat)) continue;
+    if (!live || !hasSingleDateReminders(schedule)) continue;
     // The cancellation must have read the old records before new ones are written.
     await notifications.cancelScheduleNotifications(context, schedule);
     startWrite(
@@ -131,8 +137,12 @@ function repeatEnds(schedule: Schedule): boolean {
   return !schedule.repeat.isNoLimit();
 }
 
-/** Runs the expiry rule; true when it archived the schedule, whose id then moves to the archived order. */
+/**
+ * Runs the expiry rule; true when it archived the schedule, whose reminders then go and whose id
+ * moves to the archived order.
+ */
 function archiveIfExpired(
+  context: UiContext,
   settings: SettingsController,
   log: Logger,
   schedule: Schedule,
@@ -141,6 +151,11 @@ function archiveIfExpired(
 ): boolean {
   const changed = ScheduleService.updateExpirationStatus(schedule, now);
   if (!changed || schedule.status !== ScheduleStatus.archived || schedule.id == null) return false;
+  startWrite(
+    log,
+    NotificationService.instance().cancelScheduleNotifications(context, schedule),
+    `Cancelling the notifications of schedule ${schedule.id}`,
+  );
   startWrite(
     log,
     ScheduleService.updateArchivedSchedulePositions(settings, schedule.id, type),
@@ -183,7 +198,7 @@ export async function fetchReadingSchedules(
     }
     let archivedByExpiry = false;
     if (repeatEnds(schedule)) {
-      archivedByExpiry = archiveIfExpired(settings, log, schedule, ScheduleType.book, now);
+      archivedByExpiry = archiveIfExpired(context, settings, log, schedule, ScheduleType.book, now);
       if (archivedByExpiry) archivedNow.push(schedule);
     }
     if (changed || archivedByExpiry) {
@@ -226,7 +241,8 @@ export async function fetchAgendaSchedules(
   const archivedNow: AgendaSchedule[] = [];
   for (const schedule of all) {
     if (!repeatEnds(schedule) || schedule.endDate == null || schedule.isArchived()) continue;
-    if (!archiveIfExpired(settings, log, schedule, ScheduleType.agenda, options.now())) continue;
+    if (!archiveIfExpired(context, settings, log, schedule, ScheduleType.agenda, options.now()))
+      continue;
     archivedNow.push(schedule);
     const id = schedule.id;
     startWrite(log, dao.updateScheduleTags(context, schedule), `Saving the tags of schedule ${id}`);

@@ -25,7 +25,13 @@ export const editorField: TextFieldProps = {
       alignItems: 'stretch',
       borderRadius: '8px',
     },
-    '& .MuiInputBase-inputMultiline': { height: '100% !important', overflow: 'auto !important' },
+    // The text area stretches to the frame's height instead of the one line it sizes itself to
+    // (the hidden copy it measures with stays as it is).
+    '& textarea:not([aria-hidden])': {
+      height: 'auto !important',
+      alignSelf: 'stretch',
+      overflow: 'auto !important',
+    },
     '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
       borderColor: 'primary.light',
     },
@@ -82,7 +88,12 @@ export function EditorScaffold({
         </>
       }
     >
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', p: 1 }}>{children}</Box>
+      {/* Opaque, so that the screen under the dialog does not show through the page. */}
+      <Box
+        sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', p: 1, bgcolor: 'background.paper' }}
+      >
+        {children}
+      </Box>
     </ScreenFrame>
   );
 }

@@ -76,7 +76,7 @@ export function NoteView({ execution, scheduleTitle }: NoteViewProps) {
         placeholder={texts.notesHintMsg}
         helperText={`${text.length}/${NOTE_MAX_LENGTH}`}
         slotProps={{
-          htmlInput: { maxLength: NOTE_MAX_LENGTH, 'aria-label': texts.taskNote },
+          htmlInput: { maxLength: NOTE_MAX_LENGTH, dir: 'auto', 'aria-label': texts.taskNote },
           formHelperText: { sx: { textAlign: 'end' } },
         }}
       />

@@ -208,7 +208,7 @@ function RunRow({ context, run, onFavorite, onEdit, onShare }: RunRowProps) {
         <Box sx={{ px: 2, pb: 1 }}>
           {noted ? (
             <>
-              <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+              <Typography dir="auto" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
                 {run.note}
               </Typography>
               <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>

@@ -168,7 +168,7 @@ function SummaryRow({ context, summary, odd, onOpen, onFavorite }: SummaryRowPro
           primary={summary.title}
           secondary={summaryDates(context, summary)}
           slotProps={{
-            primary: { sx: { fontWeight: 'bold', fontSize: 14 } },
+            primary: { dir: 'auto', sx: { fontWeight: 'bold', fontSize: 14 } },
             secondary: {
               sx: {
                 fontStyle: 'italic',

@@ -183,3 +183,25 @@ describe('names and messages', () => {
     expect(summaryTitleMessage(texts, title)).toBe(message);
   });
 });
+
+describe('the editor page', () => {
+  /** The colour behind the text field: the first background set on its way out to the dialog. */
+  function backgroundBehind(element: Element): string {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'transparent' && colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return 'none';
+  }
+
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('is opaque, %s', async (_mode, dark) => {
+    const { context } = renderWithApp(<div />, { rootScope: app.rootScope, dark });
+    void showSummaryView(context, newSummary());
+    const colour = backgroundBehind(await content());
+    // rgb() without an alpha, or an rgba() whose alpha is 1.
+    expect(colour).toMatch(/^rgb\(|^rgba\(.*, 1\)$/);
+  });
+});

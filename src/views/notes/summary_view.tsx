@@ -137,7 +137,7 @@ export function SummaryView({ summary }: SummaryViewProps) {
           onChange={(e) => onTitle(e.target.value)}
           error={titleMessage !== undefined}
           helperText={titleMessage}
-          slotProps={{ htmlInput: { 'aria-label': texts.summary } }}
+          slotProps={{ htmlInput: { dir: 'auto', 'aria-label': texts.summary } }}
           sx={{
             flex: 1,
             '& .MuiInputBase-root': { color: 'inherit', fontWeight: 'bold' },
@@ -158,7 +158,11 @@ export function SummaryView({ summary }: SummaryViewProps) {
         onChange={(e) => onContent(e.target.value)}
         placeholder={texts.enterSummary}
         slotProps={{
-          htmlInput: { maxLength: SUMMARY_MAX_LENGTH, 'aria-label': texts.enterSummary },
+          htmlInput: {
+            maxLength: SUMMARY_MAX_LENGTH,
+            dir: 'auto',
+            'aria-label': texts.enterSummary,
+          },
         }}
       />
     </EditorScaffold>

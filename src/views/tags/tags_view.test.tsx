@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReadingTag } from '../../model/schedule/tags/reading_tag';
+import { AgendaSchedule } from '../../model/schedule/agenda_schedule';
+import { ScheduleRepeat } from '../../model/schedule/repeat/schedule_repeat';
+import { ScheduleDao } from '../../persistence/dao/schedule_dao';
 import { TagDao } from '../../persistence/dao/tag_dao';
+import { ScheduleService } from '../../services/schedule_service';
 import { createTestContext } from '../../test_support/test_context';
 import type { TestApp } from '../../test_support/test_context';
 import { renderWithApp } from '../../test_support/render_with_app';
@@ -127,6 +131,48 @@ describe('the tags page', () => {
       'User should keep at least 2 tags ! Not permitted to delete tag !',
     ]);
     expect(await storedLabels()).toEqual([first, second]);
+  });
+
+  it("refuses to delete a schedule's only tag, naming the schedules; a shared one may go", async () => {
+    const user = userEvent.setup();
+    await keepTags(4);
+    const [first, second, third] = await dao.getAllTags(app.context);
+    const service = new ScheduleService(new ScheduleDao(), app.context);
+    const agenda = (title: string, tags: ReadingTag[]) => {
+      const schedule = AgendaSchedule.init(
+        title,
+        new Date(2025, 2, 1),
+        tags,
+        new ScheduleRepeat(),
+        [],
+      );
+      schedule.totalTime = 0;
+      return service.addAgendaSchedule(schedule);
+    };
+    await agenda('Algebra', [third!]);
+    await agenda('Physics', [first!, third!]);
+    await agenda('Poems', [third!]);
+    await openTagsPage();
+
+    swipe(rowOf(third!.label!), 0.6);
+    const warning = await screen.findByText(
+      `Not deleted: this tag is the only tag of "Algebra", "Poems". Give them another tag first.`,
+    );
+    expect(getComputedStyle(warning.closest('.MuiSnackbarContent-root')!).backgroundColor).toBe(
+      ORANGE,
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(logged('TagsView', Level.WARNING)).toEqual([
+      `Tag "${third!.label}" is the only tag of 2 schedule(s): not deleted`,
+    ]);
+
+    // Physics keeps a tag without the first one.
+    swipe(rowOf(first!.label!), 0.6);
+    await user.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes' }),
+    );
+    await waitFor(() => expect(screen.queryByText(first!.label!)).toBeNull());
+    expect(await storedLabels()).toEqual([second!.label, third!.label, expect.any(String)]);
   });
 
   it('keeps the tag on No, and the row slides back', async () => {

@@ -7,11 +7,14 @@ import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import AddIcon from '@mui/icons-material/Add';
 import type { ReadingTag } from '../../model/schedule/tags/reading_tag';
+import { ScheduleDao } from '../../persistence/dao/schedule_dao';
 import { TagDao } from '../../persistence/dao/tag_dao';
+import { platformTextsOf } from '../../platform/texts/platform_texts';
+import { ScheduleService } from '../../services/schedule_service';
 import { startWrite } from '../../services/started_write';
 import { TagService } from '../../services/tag_service';
 import type { UiContext } from '../../ui_context';
-import { localizationsOf } from '../../util/localizations';
+import { languageCodeOfContext, localizationsOf } from '../../util/localizations';
 import { Logger } from '../../util/logger';
 import { argbToCss } from '../common/colors';
 import { AsyncDataView, useAsyncData } from '../common/async_data';
@@ -27,6 +30,18 @@ import { useUiContext } from '../ui_context_provider';
 import { fetchAllTags, TagRow } from './tag_selection_view';
 
 const log = Logger.getLogger('TagsView');
+
+/** The titles of the schedules whose one tag is this one. */
+async function schedulesTaggedOnlyWith(context: UiContext, tagId: number): Promise<string[]> {
+  const service = new ScheduleService(new ScheduleDao(), context);
+  const schedules = [
+    ...(await service.getReadingSchedules()),
+    ...(await service.getAgendaSchedules()),
+  ];
+  return schedules
+    .filter((schedule) => schedule.tags.length === 1 && schedule.tags[0]!.id === tagId)
+    .map((schedule) => schedule.title ?? '');
+}
 
 /** Fewer tags than this are never left by a deletion. */
 const MIN_TAGS = 2;
@@ -61,20 +76,40 @@ export function TagsView() {
     readAfter(insert);
   };
 
+  const confirmDelete = async (tag: ReadingTag): Promise<void> => {
+    // A schedule without tags would match no filter and vanish from every list.
+    let alone: string[];
+    try {
+      alone = tag.id == null ? [] : await schedulesTaggedOnlyWith(context, tag.id);
+    } catch (e) {
+      log.warning(`Reading the schedules of tag "${tag.label}" failed: ${String(e)}`, e);
+      return;
+    }
+    if (alone.length > 0) {
+      log.warning(`Tag "${tag.label}" is the only tag of ${alone.length} schedule(s): not deleted`);
+      const names = alone.map((title) => `"${title}"`).join(', ');
+      const text = platformTextsOf(languageCodeOfContext(context)).tagIsOnlyTagOf;
+      CommonWidgets.showSnackBar(context, text.replace('{schedules}', names), {
+        bgColor: SnackBarColors.orange,
+      });
+      return;
+    }
+    let deletion: Promise<unknown> | undefined;
+    await context.navigator.showDialog<boolean>(() => (
+      <DeleteTagDialog
+        tag={tag}
+        onDeleting={(write) => {
+          deletion = write;
+        }}
+      />
+    ));
+    readAfter(deletion);
+  };
+
   const askDelete = (tag: ReadingTag): boolean => {
     if (tags.length > MIN_TAGS) {
       // The dialog decides; the row slides back whatever it says.
-      let deletion: Promise<unknown> | undefined;
-      void context.navigator
-        .showDialog<boolean>(() => (
-          <DeleteTagDialog
-            tag={tag}
-            onDeleting={(write) => {
-              deletion = write;
-            }}
-          />
-        ))
-        .then(() => readAfter(deletion));
+      void confirmDelete(tag);
       return false;
     }
     log.warning('User should keep at least 2 tags ! Not permitted to delete tag !');

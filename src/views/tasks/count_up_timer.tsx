@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { blue } from '@mui/material/colors';
 import { MS_PER_SECOND } from '../../model/common/duration';
 import type { LocalStopWatch } from '../../model/schedule/task/local_stop_watch';
-import { formatCountUp, nextCountUpSeconds } from './count_up';
+import { COUNT_UP_LIMIT_SECONDS, formatCountUp, nextCountUpSeconds } from './count_up';
 
 export interface CountUpTimerProps {
   /** The run's stop watch, which the display follows when it drifts. */
@@ -17,7 +17,10 @@ export interface CountUpTimerProps {
  * The ticking ends with the component: nothing runs on once the page has closed.
  */
 export function CountUpTimer({ stopWatch, running }: CountUpTimerProps) {
-  const [seconds, setSeconds] = useState(0);
+  // A run taken up again after a reload starts from its time so far.
+  const [seconds, setSeconds] = useState(() =>
+    Math.min(COUNT_UP_LIMIT_SECONDS, Math.floor(stopWatch.getTime() / MS_PER_SECOND)),
+  );
 
   useEffect(() => {
     if (!running) return undefined;

@@ -30,7 +30,9 @@ import type { TestApp } from '../../test_support/test_context';
 import { Level, Logger } from '../../util/logger';
 import { TimeHelper } from '../../util/time_helper';
 import type { LogRecord } from '../../util/logger';
+import type { TaskRunInProgress } from '../../model/schedule/task/task_run_in_progress';
 import { pushExecutionView } from './execution_view';
+import { restoreTaskRun } from './restore_task_run';
 import type { ExecutionViewOptions } from './execution_view';
 
 const texts = lookupAppLocalizations('en');
@@ -43,11 +45,14 @@ let fake: FakeLocalNotifications;
 let records: LogRecord[];
 let stopLogging: () => void;
 let previousLevel: Level;
+let prefs: FakePreferences;
 
 beforeEach(async () => {
+  away = 0;
   vi.useFakeTimers();
   vi.setSystemTime(START);
-  SettingsService.setPreferences(new FakePreferences());
+  prefs = new FakePreferences();
+  SettingsService.setPreferences(prefs);
   await SettingsService.instance().init();
   settings = new SettingsController(SettingsService.instance());
   app = createTestContext({ settingsController: settings });
@@ -132,6 +137,14 @@ function storedRuns(schedule: Schedule) {
 
 interface Opened extends AppRenderResult {
   readonly result: Promise<boolean | undefined>;
+}
+
+/** Time that passed on both clocks with no tick coming, as in a background tab. */
+let away = 0;
+const testClock = () => performance.now() + away;
+function passInBackground(ms: number) {
+  away += ms;
+  vi.setSystemTime(new Date(Date.now() + ms));
 }
 
 async function open(schedule: Schedule, options: ExecutionViewOptions = {}): Promise<Opened> {
@@ -313,8 +326,8 @@ describe('ExecutionView', () => {
 
   it('stores the run of 25 hours whole, while the display stood still at one day', async () => {
     const schedule = await storedAgenda();
-    await open(schedule);
-    vi.setSystemTime(new Date(START.getTime() + 25 * MS_PER_HOUR));
+    await open(schedule, { clock: testClock });
+    passInBackground(25 * MS_PER_HOUR);
     await pass(MS_PER_SECOND);
     // More than 5 s behind: the display takes the stop watch's time; past a day it stops.
     expect(shownTime()).toBe('01:00:01');
@@ -325,13 +338,13 @@ describe('ExecutionView', () => {
   });
 
   it('catches up with the stop watch after ticks came late, but not within 5 s', async () => {
-    await open(await storedAgenda());
+    await open(await storedAgenda(), { clock: testClock });
     await pass(10 * MS_PER_SECOND);
     // The clock runs on without ticks, as in a background tab.
-    vi.setSystemTime(new Date(Date.now() + 4 * MS_PER_SECOND));
+    passInBackground(4 * MS_PER_SECOND);
     await pass(MS_PER_SECOND);
     expect(shownTime()).toBe('00:00:11');
-    vi.setSystemTime(new Date(Date.now() + 60 * MS_PER_SECOND));
+    passInBackground(60 * MS_PER_SECOND);
     await pass(MS_PER_SECOND);
     expect(shownTime()).toBe('00:01:16');
   });
@@ -504,6 +517,187 @@ describe('ExecutionView', () => {
       });
       expect(schedule.achievedTime).toBe(0);
       expect(taskRunCalls()).toEqual(['cancel 0 taskRun']);
+      expect(settings.taskRunInProgress()).toBeUndefined();
+    });
+  });
+});
+
+describe('a device clock set during a run', () => {
+  it.each([
+    ['back an hour', -MS_PER_HOUR],
+    ['forward a day', 24 * MS_PER_HOUR],
+  ])('set %s changes neither the run nor the schedule', async (_way, shift) => {
+    const schedule = await storedReading(50);
+    await open(schedule);
+    await pass(20 * MS_PER_SECOND);
+    vi.setSystemTime(new Date(Date.now() + shift));
+    await pass(5 * MS_PER_SECOND);
+    expect(shownTime()).toBe('00:00:25');
+    await endTask('Yes');
+    // A day's run would have used up the reading time and asked how to go on.
+    expect(screen.queryByRole('dialog', { name: texts.readingTimeFullyConsumedMsg })).toBeNull();
+    expect((await storedRuns(schedule))[0]!.duration).toBe(25 * MS_PER_SECOND);
+    expect((await storedState(schedule)).achievedTime).toBe(50 * MIN + 25 * MS_PER_SECOND);
+  });
+});
+
+describe('the run in progress, kept across a reload', () => {
+  const kept = () => settings.taskRunInProgress();
+  const minutesAfterStart = (n: number) => new Date(START.getTime() + n * MIN);
+
+  function keptRun(schedule: Schedule, fields: Partial<TaskRunInProgress> = {}): TaskRunInProgress {
+    return {
+      scheduleId: schedule.id!,
+      start: minutesAfterStart(-20),
+      elapsed: 5 * MIN,
+      savedAt: minutesAfterStart(-10),
+      paused: false,
+      note: 'Kept',
+      timeSlot: null,
+      date: null,
+      ...fields,
+    };
+  }
+
+  it('is kept in the settings store at the start and at each change, forgotten once stored', async () => {
+    const schedule = await storedAgenda();
+    await open(schedule, { timeSlot: slot('18:00-19:00'), date: at('2025-03-06 18:00') });
+    expect(kept()).toMatchObject({
+      scheduleId: schedule.id,
+      start: START,
+      elapsed: 0,
+      paused: false,
+      note: '',
+      timeSlot: { start: { hour: 18, minute: 0 }, end: { hour: 19, minute: 0 } },
+      date: at('2025-03-06 18:00'),
+    });
+    await pass(2 * MIN);
+    typeNotes('Chapter 2');
+    expect(kept()).toMatchObject({
+      elapsed: 2 * MIN,
+      savedAt: minutesAfterStart(2),
+      note: 'Chapter 2',
+    });
+    await click(texts.pauseTaskTooltip);
+    await pass(MIN);
+    expect(kept()).toMatchObject({ elapsed: 2 * MIN, paused: true });
+    await click(texts.resumeTaskTooltip);
+    expect(kept()).toMatchObject({
+      elapsed: 2 * MIN,
+      savedAt: minutesAfterStart(3),
+      paused: false,
+    });
+    // The page's last moment before the browser takes it away.
+    await pass(4 * MIN);
+    act(() => void window.dispatchEvent(new Event('pagehide')));
+    expect(kept()).toMatchObject({ elapsed: 6 * MIN, savedAt: minutesAfterStart(7) });
+    await settle();
+    expect(prefs.values.get('taskRunInProgress')).toEqual(expect.stringContaining('Chapter 2'));
+
+    await endTask('Yes');
+    expect(kept()).toBeUndefined();
+    await settle();
+    expect(prefs.values.has('taskRunInProgress')).toBe(false);
+  });
+
+  it('is kept as running when the page goes while the end question holds the stop watch', async () => {
+    await open(await storedAgenda());
+    await pass(2 * MIN);
+    await click(texts.endTask);
+    act(() => void window.dispatchEvent(new Event('pagehide')));
+    expect(kept()).toMatchObject({ elapsed: 0, savedAt: START, paused: false });
+  });
+
+  it('asks before a reload or a close while the run is on screen, not once it is stored', async () => {
+    await open(await storedAgenda());
+    const leaving = () => {
+      const event = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(leaving()).toBe(true);
+    await endTask('Yes');
+    expect(leaving()).toBe(false);
+  });
+
+  it.each<[string, Partial<TaskRunInProgress>, string, number]>([
+    ['a running run counts the time away', {}, '00:15:00', 17 * MIN],
+    ['a paused run does not', { paused: true }, '00:05:00', 5 * MIN],
+    [
+      'a clock set back while away counts that time as nothing',
+      { savedAt: minutesAfterStart(60) },
+      '00:05:00',
+      7 * MIN,
+    ],
+  ])('taken up again, %s', async (_case, fields, shown, stored) => {
+    const schedule = await storedAgenda();
+    const { result } = await open(schedule, { restored: keptRun(schedule, fields) });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
+      'started: Mar 5, 2025 / 08:40',
+    );
+    expect(shownTime()).toBe(shown);
+    expect(screen.getByRole('textbox', { name: texts.notes })).toHaveValue('Kept');
+    const paused = fields.paused === true;
+    expect(button(paused ? texts.resumeTaskTooltip : texts.pauseTaskTooltip)).toBeVisible();
+    await pass(2 * MIN);
+    await endTask('Yes');
+    await expect(result).resolves.toBe(true);
+    const [run] = await storedRuns(schedule);
+    expect(run).toMatchObject({ duration: stored, note: 'Kept', date: minutesAfterStart(-20) });
+    expect(run!.startTime).toEqual(new TimeOfDay(8, 40));
+    expect(kept()).toBeUndefined();
+  });
+
+  describe('at start', () => {
+    async function restore(): Promise<{ taken: boolean } & AppRenderResult> {
+      const rendered = renderWithApp(<p>home</p>, { rootScope: app.rootScope });
+      let done = false;
+      let taken = false;
+      void restoreTaskRun(rendered.context).then((value) => {
+        taken = value;
+        done = true;
+      });
+      for (let i = 0; i < 100 && !done; i++) await settle();
+      await settle();
+      return { ...rendered, taken };
+    }
+
+    it.each([
+      ['running', false, '00:15:00', `post running: (${texts.taskRunning}) \t🕖`],
+      ['paused', true, '00:05:00', `post paused: (${texts.taskPaused}) \t🕖 ${'DURATION'}. \t\t⏸️`],
+    ])(
+      'a %s run comes back over the open pages, its notification showing it',
+      async (_state, paused, time, post) => {
+        const schedule = await storedAgenda();
+        await settings.updateTaskRunInProgress(keptRun(schedule, { paused }));
+        const { taken, navigator } = await restore();
+        expect(taken).toBe(true);
+        expect(navigator.entries).toHaveLength(1);
+        expect(screen.getByTestId('schedule-header-card')).toHaveTextContent('Algebra');
+        expect(shownTime()).toBe(time);
+        expect(taskRunCalls()).toEqual([
+          'cancel 0 taskRun',
+          post.replace('DURATION', duration(5 * MIN)),
+        ]);
+        expect(fake.callsOf('post').at(-1)!.notification.expandedText).toContain('Kept');
+      },
+    );
+
+    it('forgets a run whose schedule is gone and takes its notification away', async () => {
+      const schedule = await storedAgenda();
+      await settings.updateTaskRunInProgress(keptRun(schedule, { scheduleId: schedule.id! + 1 }));
+      const { taken, navigator } = await restore();
+      expect(taken).toBe(false);
+      expect(navigator.entries).toEqual([]);
+      expect(kept()).toBeUndefined();
+      expect(taskRunCalls()).toEqual(['cancel 0 taskRun']);
+    });
+
+    it('opens nothing when no run is kept', async () => {
+      const { taken, navigator } = await restore();
+      expect(taken).toBe(false);
+      expect(navigator.entries).toEqual([]);
+      expect(taskRunCalls()).toEqual([]);
     });
   });
 });

@@ -25,8 +25,13 @@ import { ReadingSchedule } from '../../model/schedule/reading_schedule';
 import type { Schedule } from '../../model/schedule/schedule';
 import { ScheduleStatus } from '../../model/schedule/schedule_status';
 import { ScheduleType } from '../../model/schedule/schedule_type';
-import { LocalStopWatch } from '../../model/schedule/task/local_stop_watch';
+import {
+  LocalStopWatch,
+  pageClock,
+  type MonotonicClock,
+} from '../../model/schedule/task/local_stop_watch';
 import { TaskExecution } from '../../model/schedule/task/task_execution';
+import { elapsedAt, type TaskRunInProgress } from '../../model/schedule/task/task_run_in_progress';
 import { ScheduleDao } from '../../persistence/dao/schedule_dao';
 import { TaskExecutionDao } from '../../persistence/dao/task_execution_dao';
 import { platformTextsOf } from '../../platform/texts/platform_texts';
@@ -57,8 +62,12 @@ export interface ExecutionViewOptions {
   readonly timeSlot?: TimeSlot | null;
   /** The planned occurrence's start; only the timetable gives one. */
   readonly date?: Date | null;
-  /** The clock of the run; the device's by default. */
+  /** The device's clock: the run's start and end times. */
   readonly now?: () => Date;
+  /** The clock that measures the run; the page's monotonic clock by default. */
+  readonly clock?: MonotonicClock;
+  /** A run kept before a reload, taken up again instead of a new one. */
+  readonly restored?: TaskRunInProgress;
 }
 
 export interface ExecutionViewProps extends ExecutionViewOptions {
@@ -102,21 +111,62 @@ interface Run {
   readonly taskExecution: TaskExecution;
   readonly execStartTime: Date;
   readonly readingEndWarned: boolean;
+  readonly timeSlot: TimeSlot | null;
+  readonly date: Date | null;
 }
 
-function startRun(schedule: Schedule, settings: SettingsController, now: () => Date): Run {
+interface RunStart {
+  readonly timeSlot: TimeSlot | null;
+  readonly date: Date | null;
+  readonly now: () => Date;
+  readonly clock: MonotonicClock;
+  readonly restored: TaskRunInProgress | undefined;
+}
+
+function startRun(schedule: Schedule, settings: SettingsController, start: RunStart): Run {
   const scheduleId = schedule.id;
   if (scheduleId == null) throw new Error('A task run needs a stored schedule');
-  const execStartTime = now();
-  const stopWatch = new LocalStopWatch(now);
-  stopWatch.start();
+  const { restored, clock } = start;
+  const execStartTime = restored?.start ?? start.now();
+  let stopWatch: LocalStopWatch;
+  if (restored) {
+    stopWatch = LocalStopWatch.resumed(elapsedAt(restored, start.now()), restored.paused, clock);
+  } else {
+    stopWatch = new LocalStopWatch(clock);
+    stopWatch.start();
+  }
   return {
     scheduleId,
     stopWatch,
     taskExecution: new TaskExecution(scheduleId, execStartTime, TimeOfDay.fromDate(execStartTime)),
     execStartTime,
     readingEndWarned: settings.isScheduleReadingEndWarned(scheduleId),
+    timeSlot: restored ? restored.timeSlot : start.timeSlot,
+    date: restored ? restored.date : start.date,
   };
+}
+
+/** Keeps the run as it stands in the settings store, where a reload finds it. */
+function keepRun(settings: SettingsController, run: Run, note: string, now: () => Date): void {
+  startWrite(
+    _log,
+    settings.updateTaskRunInProgress({
+      scheduleId: run.scheduleId,
+      start: run.execStartTime,
+      elapsed: run.stopWatch.getTime(),
+      savedAt: now(),
+      paused: run.stopWatch.paused,
+      note,
+      timeSlot: run.timeSlot,
+      date: run.date,
+    }),
+    'Keeping the task run',
+  );
+}
+
+/** The run is stored or discarded: a reload no longer brings it back. */
+function forgetRun(settings: SettingsController): void {
+  startWrite(_log, settings.removeTaskRunInProgress(), 'Forgetting the task run');
 }
 
 function cancelTaskRunNotification(): void {
@@ -154,11 +204,12 @@ async function endRun(ending: Ending, endTime: Date, note: string): Promise<void
   const execution = run.taskExecution;
   execution.endTime = TimeOfDay.fromDate(endTime);
   execution.note = note;
-  const duration = run.stopWatch.getTime({ end: endTime });
+  const duration = run.stopWatch.getTime();
   execution.duration = duration;
   _log.info(`UI action - ending task confirmed. Task duration: ${logDuration(duration)}.`);
   const runs = new TaskExecutionService(new TaskExecutionDao(), context);
   runs.addTaskExecution(run.execStartTime, execution);
+  forgetRun(settings);
 
   if (schedule.status === ScheduleStatus.notStarted) schedule.status = ScheduleStatus.inProgress;
   // The summed time of completed cycles (the achievements) stays: a run completes no cycle.
@@ -254,18 +305,23 @@ function confirmEndTask(context: ScreenContext): Promise<boolean> {
   return ask(context, { title: texts.confirm, text: texts.endTaskMsg, boldNo: true });
 }
 
-/** Asks whether to leave the run; Yes takes the task-run notification away. */
-function confirmLeave(context: ScreenContext): Promise<boolean> {
+/** Asks whether to leave the run; Yes discards it and takes the task-run notification away. */
+function confirmLeave(context: ScreenContext, settings: SettingsController): Promise<boolean> {
   const texts = localizationsOf(context);
   return ask(context, {
     title: texts.confirmation,
     text: texts.leaveTaskRunViewQ,
-    onYes: cancelTaskRunNotification,
+    onYes: () => {
+      forgetRun(settings);
+      cancelTaskRunNotification();
+    },
   });
 }
 
+const systemNow = () => new Date();
+
 /**
- * The page of one run of the schedule's task: a stop watch of wall time with its count-up
+ * The page of one run of the schedule's task: a stop watch on a monotonic clock with its count-up
  * display, the notes typed meanwhile, pause and resume, and the end, which stores the run and
  * adds it to the schedule. Back discards the run after asking.
  */
@@ -273,7 +329,9 @@ export function ExecutionView({
   schedule,
   timeSlot = null,
   date = null,
-  now = () => new Date(),
+  now = systemNow,
+  clock = pageClock,
+  restored,
 }: ExecutionViewProps) {
   const context = useScreenContext();
   const route = useRoute();
@@ -282,23 +340,59 @@ export function ExecutionView({
   const settings = context.rootScope!.settingsController;
   const title = schedule.title ?? '';
 
-  const [run] = useState(() => startRun(schedule, settings, now));
-  const [paused, setPaused] = useState(false);
-  const [timerRunning, setTimerRunning] = useState(true);
-  const [notes, setNotes] = useState('');
+  const [run] = useState(() =>
+    startRun(schedule, settings, { timeSlot, date, now, clock, restored }),
+  );
+  const [paused, setPaused] = useState(() => run.stopWatch.paused);
+  const [timerRunning, setTimerRunning] = useState(() => !run.stopWatch.paused);
+  const [notes, setNotes] = useState(() => restored?.note ?? '');
   const [ending, setEnding] = useState(false);
   // Read by the handlers after their awaits.
-  const notesRef = useRef('');
+  const notesRef = useRef(notes);
   const endingRef = useRef(false);
+  // The end question holds the stop watch; the kept run stays as it was before it.
+  const askingEndRef = useRef(false);
+  const keep = useCallback(
+    () => keepRun(settings, run, notesRef.current, now),
+    [settings, run, now],
+  );
 
   useEffect(() => {
     startWrite(_log, settings.init(), 'Loading the settings');
   }, [settings]);
 
+  // Kept at each change, and when the page is hidden (its last moment before the browser may
+  // discard it); a reload or close while the run is on screen asks first.
+  useEffect(() => {
+    if (endingRef.current) return undefined;
+    keep();
+    const mayKeep = () => !endingRef.current && !askingEndRef.current;
+    const onHidden = () => {
+      if (mayKeep() && document.visibilityState === 'hidden') keep();
+    };
+    const onPageHide = () => {
+      if (mayKeep()) keep();
+    };
+    const onBeforeUnload = (event: BeforeUnloadEvent) => {
+      if (endingRef.current) return;
+      event.preventDefault();
+      // Older browsers show the prompt only for a set return value.
+      event.returnValue = '';
+    };
+    document.addEventListener('visibilitychange', onHidden);
+    window.addEventListener('pagehide', onPageHide);
+    window.addEventListener('beforeunload', onBeforeUnload);
+    return () => {
+      document.removeEventListener('visibilitychange', onHidden);
+      window.removeEventListener('pagehide', onPageHide);
+      window.removeEventListener('beforeunload', onBeforeUnload);
+    };
+  }, [keep]);
+
   // Once the run is stored there is nothing left to discard: Back leaves without asking.
   const mayLeave = useCallback(
-    () => (endingRef.current ? Promise.resolve(true) : confirmLeave(context)),
-    [context],
+    () => (endingRef.current ? Promise.resolve(true) : confirmLeave(context, settings)),
+    [context, settings],
   );
 
   useEffect(() => {
@@ -314,12 +408,14 @@ export function ExecutionView({
     _log.fine(`UI action - new notes text: ${text}`);
     notesRef.current = text;
     setNotes(text);
+    keep();
   };
 
   const onPause = () => {
     setTimerRunning(false);
     run.stopWatch.pause();
     setPaused(true);
+    keep();
     const notifications = NotificationService.instance();
     cancelTaskRunNotification();
     startWrite(
@@ -328,7 +424,7 @@ export function ExecutionView({
         context,
         title,
         run.execStartTime,
-        run.stopWatch.getTime({ end: now() }),
+        run.stopWatch.getTime(),
         notesRef.current,
         schedule.type,
       ),
@@ -341,6 +437,7 @@ export function ExecutionView({
     setTimerRunning(true);
     run.stopWatch.resume();
     setPaused(false);
+    keep();
     const notifications = NotificationService.instance();
     cancelTaskRunNotification();
     startWrite(
@@ -361,7 +458,10 @@ export function ExecutionView({
     setTimerRunning(false);
     run.stopWatch.pause();
     const endTime = now();
-    if (!(await confirmEndTask(context))) {
+    askingEndRef.current = true;
+    const confirmed = await confirmEndTask(context);
+    askingEndRef.current = false;
+    if (!confirmed) {
       if (!wasPaused) {
         setTimerRunning(true);
         run.stopWatch.resume();
@@ -447,16 +547,16 @@ export function ExecutionView({
         }}
       >
         {CommonWidgets.headerCard(context, schedule)}
-        {timeSlot && (
+        {run.timeSlot && (
           <Box data-testid="task-run-slot" sx={{ px: 1, fontSize: 12 }}>
             {CommonWidgets.formLabelField(context, `${texts.slot}:`, {
               leadingText: '🕒 ',
               fontSize: 12,
             })}{' '}
             <Box component="span" dir="ltr">
-              {timeSlot.format(context)}
+              {run.timeSlot.format(context)}
             </Box>
-            {date && ` (📆 ${TimeHelper.formatDate(context, date)})`}
+            {run.date && ` (📆 ${TimeHelper.formatDate(context, run.date)})`}
           </Box>
         )}
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -485,7 +585,7 @@ export function ExecutionView({
             helperText={`${notes.length}/${NOTES_MAX_LENGTH}`}
             slotProps={{
               input: { disableUnderline: true },
-              htmlInput: { maxLength: NOTES_MAX_LENGTH, 'aria-label': texts.notes },
+              htmlInput: { maxLength: NOTES_MAX_LENGTH, dir: 'auto', 'aria-label': texts.notes },
               formHelperText: { sx: { textAlign: 'end', mx: 1 } },
             }}
             sx={{
@@ -493,8 +593,9 @@ export function ExecutionView({
               minHeight: 0,
               display: 'flex',
               '& .MuiInputBase-root': { flex: 1, minHeight: 0, alignItems: 'stretch', p: 1 },
-              '& .MuiInputBase-inputMultiline': {
-                height: '100% !important',
+              '& textarea:not([aria-hidden])': {
+                height: 'auto !important',
+                alignSelf: 'stretch',
                 overflow: 'auto !important',
               },
             }}

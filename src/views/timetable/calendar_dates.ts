@@ -62,3 +62,15 @@ export function pageDay(date: Date, month: boolean, step: 1 | -1): Date {
   const length = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
   return new Date(target.getFullYear(), target.getMonth(), Math.min(date.getDate(), length));
 }
+
+const monthTitles = new Map<string, Intl.DateTimeFormat>();
+
+/** The month and year of `date` in the language's own form ("December 2026", "2026年12月"). */
+export function monthTitle(languageCode: string, date: Date): string {
+  let format = monthTitles.get(languageCode);
+  if (!format) {
+    format = new Intl.DateTimeFormat(languageCode, { year: 'numeric', month: 'long' });
+    monthTitles.set(languageCode, format);
+  }
+  return format.format(date);
+}

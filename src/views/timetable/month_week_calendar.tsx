@@ -14,11 +14,10 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { format } from 'date-fns';
 import type { Locale } from 'date-fns';
 import { useSidewaysSwipe } from '../common/sideways_swipe';
-import { dayKey, sameDay, visibleRange } from './calendar_dates';
+import { dayKey, monthTitle, sameDay, visibleRange } from './calendar_dates';
 
 /** The selected day's line in the bar under the grid. */
 export const SELECTED_DAY_PATTERN = 'EEEE, dd. MMMM yyyy';
-const TITLE_PATTERN = 'LLLL yyyy';
 
 /** At most this many marks under a day's number. */
 const MAX_MARKS = 4;
@@ -36,6 +35,8 @@ export interface MonthWeekCalendarProps {
   readonly weekdays: readonly string[];
   /** Month names and the selected day's line in the interface language. */
   readonly locale: Locale;
+  /** The interface language, whose own month-and-year form titles the calendar. */
+  readonly languageCode: string;
   readonly previousLabel: string;
   readonly nextLabel: string;
   onSelect(day: Date): void;
@@ -72,8 +73,12 @@ export function MonthWeekCalendar(props: MonthWeekCalendarProps) {
           onClick={props.onPickDay}
           sx={{ flex: 1, py: 1, borderRadius: 1 }}
         >
-          <Typography component="span" sx={{ fontSize: 18, fontWeight: 500 }}>
-            {format(selected, TITLE_PATTERN, { locale })}
+          <Typography
+            component="span"
+            data-testid="calendar-title"
+            sx={{ fontSize: 18, fontWeight: 500 }}
+          >
+            {monthTitle(props.languageCode, selected)}
           </Typography>
         </ButtonBase>
         <IconButton aria-label={props.nextLabel} onClick={() => props.onPage(1)}>

@@ -99,6 +99,7 @@ export function TimetableEventRow({
           <Typography
             component="span"
             data-testid="event-title"
+            dir="auto"
             sx={{ display: 'block', fontWeight: 500 }}
             noWrap
           >
@@ -106,6 +107,7 @@ export function TimetableEventRow({
           </Typography>
           <Typography
             component="span"
+            dir="auto"
             sx={{ display: 'block', fontSize: 12, color: 'text.secondary' }}
             noWrap
           >

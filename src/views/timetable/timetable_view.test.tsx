@@ -27,6 +27,7 @@ import { ScheduleService } from '../../services/schedule_service';
 import { TagService } from '../../services/tag_service';
 import { TimeSlotService } from '../../services/time_slot_service';
 import { WeeklyTaskService } from '../../services/weekly_task_service';
+import { lookupAppLocalizations, supportedLanguageCodes } from '../../gen_l10n/app_localizations';
 import { renderWithApp } from '../../test_support/render_with_app';
 import type { AppRenderResult } from '../../test_support/render_with_app';
 import { createTestContext } from '../../test_support/test_context';
@@ -498,4 +499,46 @@ describe('a tap on an event', () => {
     expect(rows()).toHaveLength(1);
     expect(within(rows()[0]!).queryByRole('button', { name: 'Run task' })).toBeNull();
   });
+});
+
+describe('a timetable left open across midnight', () => {
+  it('marks the new today once the date has changed', async () => {
+    await storeSample();
+    let clock = NOW;
+    renderWithApp(<TimetableView filter={new ScheduleFilter()} now={() => clock} />, {
+      rootScope: app.rootScope,
+    });
+    await shown();
+    const today = () =>
+      screen
+        .getAllByTestId('calendar-day')
+        .find((d) => d.getAttribute('aria-current') === 'date')
+        ?.getAttribute('aria-label');
+    expect(today()).toBe('Wednesday, 05. March 2025');
+    clock = at('2025-03-06 00:05');
+    act(() => {
+      window.dispatchEvent(new Event('focus'));
+    });
+    await waitFor(() => expect(today()).toBe('Thursday, 06. March 2025'));
+  });
+});
+
+describe('the month title', () => {
+  it.each(supportedLanguageCodes)(
+    "is the language's own month and year form, in %s",
+    async (code) => {
+      renderWithApp(<TimetableView filter={new ScheduleFilter()} now={now} />, {
+        rootScope: app.rootScope,
+        localizations: lookupAppLocalizations(code),
+      });
+      await shown();
+      const title = screen.getByTestId('calendar-title');
+      const expected = new Intl.DateTimeFormat(code, { year: 'numeric', month: 'long' }).format(
+        NOW,
+      );
+      expect(title).toHaveTextContent(expected);
+      // Not a month name followed by the year where the language writes it otherwise.
+      if (code === 'ja' || code === 'zh') expect(title.textContent).toBe('2025年3月');
+    },
+  );
 });

@@ -15,6 +15,7 @@ import { languageCodeOfContext, localizationsOf } from '../../util/localizations
 import { Logger } from '../../util/logger';
 import { TimeHelper } from '../../util/time_helper';
 import { AsyncDataView, readFailureLine, useAsyncData } from '../common/async_data';
+import { useCalendarDay } from '../common/calendar_day';
 import { argbToCss } from '../common/colors';
 import { FutureErrorView } from '../common/common_views';
 import { DatePickerDialog } from '../common/date_picker_dialog';
@@ -68,10 +69,12 @@ export function TimetableView({ filter, now = systemNow }: TimetableViewProps) {
   const context = useScreenContext();
   // Pages and dialogs open whose return reads nothing again.
   const heldRef = useRef(0);
+  // Left open across midnight, the timetable reads again for the new today.
+  const day = useCalendarDay(now);
   const data = useAsyncData(
     () => fetchTimetableSource(context, filter, now()),
     // The filter is edited in place: its values, read at each build, tell that it changed.
-    [filter, filter.status, filter.tagsIds.join(',')],
+    [filter, filter.status, filter.tagsIds.join(','), day],
     { logger: _log, reloadOnReturn: () => heldRef.current === 0 },
   );
   return (
@@ -222,6 +225,7 @@ function Timetable({ context, source, now, heldRef }: TimetableProps) {
         marks={marks}
         weekdays={IntlHelper.initWeekdaysShort(context, { startOnMonday: true })}
         locale={calendarLocale(context)}
+        languageCode={languageCodeOfContext(context)}
         previousLabel={platformTexts.previous}
         nextLabel={platformTexts.next}
         onSelect={select}

@@ -35,7 +35,11 @@ function HeaderTime({
 }) {
   return (
     <Box sx={{ textAlign: 'center', minWidth: 96 }}>
-      <Typography variant="overline" sx={{ display: 'block', lineHeight: 1.5 }}>
+      {/* The fixed words as they stand, not in the overline's capitals. */}
+      <Typography
+        variant="overline"
+        sx={{ display: 'block', lineHeight: 1.5, textTransform: 'none' }}
+      >
         {HANDLE_NAMES[handle]}
       </Typography>
       <Typography
