@@ -3,17 +3,20 @@
 // the floor page (the app's own worker opening the same file and running the home read's
 // SELECTs). Prints medians with interquartile ranges and the ratios to the floor.
 // Run by `npm run bench`; alone: `npx tsx bench/startup_browser.ts [runs]`.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_QUIET_FLAGS, findChromium } from '../scripts/chromium_path.mjs';
+import { writeSeedFile } from '../scripts/build_seed';
 import { buildWithTestPages, startPreview } from '../scripts/test_build';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const COUNTS = [0, 100, 1000] as const;
 const VIEWPORT = { width: 390, height: 844 };
 const OUT_DIR = 'dist-bench';
+const PAGES_DIR = 'dist-bench-pages';
 const LIST_SHOWN = '[data-testid="schedule-row"], [data-testid="empty-schedules-hint"]';
 
 const executablePath = findChromium();
@@ -45,6 +48,9 @@ async function launch(dir: string): Promise<BrowserContext> {
     args: CHROMIUM_QUIET_FLAGS,
     baseURL,
     viewport: VIEWPORT,
+    // The app's service worker would answer the pages' navigations with the app; the HTTP
+    // cache still serves every start after the first.
+    serviceWorkers: 'block',
   });
 }
 
@@ -161,8 +167,29 @@ async function seed(dir: string, count: number): Promise<void> {
   await context.close();
 }
 
-console.log('Building the production build with the benchmark pages...');
-buildWithTestPages(OUT_DIR);
+console.log('Building the production build, and the benchmark pages beside it...');
+await writeSeedFile();
+// The app as it ships; the pages come from a build of their own, so the app's chunks stay its own.
+const build = spawnSync(
+  process.execPath,
+  [
+    'node_modules/vite/bin/vite.js',
+    'build',
+    '--outDir',
+    OUT_DIR,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  },
+);
+if (build.status !== 0) throw new Error('the production build failed');
+buildWithTestPages(PAGES_DIR);
+cpSync(join(PAGES_DIR, 'e2e'), join(OUT_DIR, 'e2e'), { recursive: true });
+cpSync(join(PAGES_DIR, 'assets'), join(OUT_DIR, 'assets'), { recursive: true, force: false });
 const preview = await startPreview(OUT_DIR);
 const baseURL = preview.baseURL;
 
