@@ -165,6 +165,39 @@ describe('the home screen over the worker database', () => {
     expect(await shownTitles(page)).toEqual(['Deep Work', 'Sapiens', 'The Pragmatic Programmer']);
   });
 
+  it('moves a row down and up by Alt and the arrow keys, keeps the order, and keeps the focus', async () => {
+    const page = await open();
+    const ids = await idsOf(page);
+    const button = page
+      .getByTestId('schedule-row')
+      .filter({ hasText: 'Deep Work' })
+      .getByTestId('schedule-row-button');
+    // The moved row keeps the focus, also when the list is built again after the move.
+    const press = async (key: string, titles: string[]) => {
+      await page.keyboard.press(key);
+      await expect.poll(() => shownTitles(page)).toEqual(titles);
+      await expect
+        .poll(() => button.evaluate((element) => element === document.activeElement))
+        .toBe(true);
+    };
+    await button.focus();
+    await press('Alt+ArrowDown', ['Sapiens', 'Deep Work', 'The Pragmatic Programmer']);
+    await press('Alt+ArrowDown', ['Sapiens', 'The Pragmatic Programmer', 'Deep Work']);
+    // Past the end nothing moves.
+    await press('Alt+ArrowDown', ['Sapiens', 'The Pragmatic Programmer', 'Deep Work']);
+    expect(await storedOrder(page)).toEqual([
+      ids['Sapiens'],
+      ids['The Pragmatic Programmer'],
+      ids['Deep Work'],
+    ]);
+    await press('Alt+ArrowUp', ['Sapiens', 'Deep Work', 'The Pragmatic Programmer']);
+    expect(await page.getByText('Schedule details').count()).toBe(0);
+
+    await page.reload();
+    await page.getByTestId('schedule-row').first().waitFor();
+    expect(await shownTitles(page)).toEqual(['Sapiens', 'Deep Work', 'The Pragmatic Programmer']);
+  });
+
   it('a short press and move is no drag: the order stays', async () => {
     const page = await open();
     const from = await rowPoint(page, 'Deep Work');
@@ -261,5 +294,38 @@ describe('the home screen over the worker database', () => {
     // Back at the top, the first rows are drawn again.
     await scroller.evaluate((element) => element.scrollTo(0, 0));
     await page.getByText('Linear Algebra', { exact: true }).waitFor();
+  });
+});
+
+describe('the rows at twice the browser text size', () => {
+  it('draw their texts twice as large, and nothing leaves the screen sideways', async () => {
+    const profile = new Profile();
+    try {
+      const page = await profile.page('/e2e/pages/home_screen.html?lang=en');
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.getByTestId('schedule-row').first().waitFor();
+      const sizes = () =>
+        page.$$eval('[data-testid="schedule-row"]', (rows) => {
+          const px = (element: Element | null) =>
+            element ? Number.parseFloat(getComputedStyle(element).fontSize) : 0;
+          const row = rows.find((r) => r.querySelector('[role="progressbar"]'))!;
+          return {
+            title: px(row.querySelector('p')),
+            tag: px(row.querySelector('.MuiChip-label')),
+            progress: px(row.querySelector('[role="progressbar"] + p')),
+          };
+        });
+      expect(await sizes()).toEqual({ title: 15, tag: 5, progress: 7 });
+      // What a user's larger default text size does: the root font grows.
+      await page.evaluate(() => {
+        document.documentElement.style.fontSize = '200%';
+      });
+      expect(await sizes()).toEqual({ title: 30, tag: 10, progress: 14 });
+      expect(
+        await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
+      ).toBeLessThanOrEqual(0);
+    } finally {
+      await profile.dispose();
+    }
   });
 });

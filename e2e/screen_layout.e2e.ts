@@ -2,6 +2,7 @@
 // the direction of the user's own texts.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { platformTextsOf } from '../src/platform/texts/platform_texts';
 import { Profile } from './support/browser';
 import { mouseDrag } from './support/swipe';
 
@@ -190,7 +191,8 @@ describe('screens laid out in the browser', () => {
     const page = await open('/e2e/pages/common_parts.html?lang=ar');
     await page.getByRole('button', { name: 'Pick a time' }).click();
     const dialog = page.getByRole('dialog');
-    await dialog.getByRole('slider', { name: 'From' }).waitFor();
+    // The handles are named in the language of the screen; the header shows the fixed words.
+    await dialog.getByRole('slider', { name: platformTextsOf('ar').timeRangeStart }).waitFor();
     const shown = await dialog.evaluate((el) => (el as HTMLElement).innerText);
     expect(shown).toContain('From');
     expect(shown).toContain('To');

@@ -160,7 +160,7 @@ describe('a task run across a reload of the app', () => {
     await page.reload();
     expect(prompts).toEqual(['beforeunload']);
 
-    // The run comes back over the home screen, counting on from where it was.
+    // The run comes back over the pages that were open, counting on from where it was.
     await appShown(page);
     await page.getByTestId('count-up').waitFor();
     expect(await page.getByRole('textbox', { name: en.notes }).inputValue()).toBe('Chapter 3');
@@ -173,9 +173,16 @@ describe('a task run across a reload of the app', () => {
     await page.getByRole('dialog').getByRole('button', { name: en.yes }).click();
     await page.getByTestId('count-up').waitFor({ state: 'detached' });
 
+    // The details page it was started from came back under it and counts it.
+    const details = page.getByRole('heading', { name: en.scheduleDetails });
+    await details.waitFor();
+    await expect.poll(() => statistic(page, en.scheduleRunsLabel)).toBe('1');
+    await page.goBack();
+    await details.waitFor({ state: 'detached' });
+
     // Stored: one run, its time between what the display showed and the time not paused.
     await row(page).getByText(TITLE, { exact: true }).click();
-    await page.getByRole('heading', { name: en.scheduleDetails }).waitFor();
+    await details.waitFor();
     await expect.poll(() => statistic(page, en.scheduleRunsLabel)).toBe('1');
     const achieved = secondsOf(await statistic(page, en.scheduleAchievedTime));
     expect(achieved).toBeGreaterThanOrEqual(shownAtEnd - 1);
@@ -191,10 +198,10 @@ describe('a task run across a reload of the app', () => {
     const stored = `${pad(Math.floor(achieved / 60))}m:${pad(achieved % 60)}s`;
     expect(await notes.getByText(en.durationMsg(stored)).count()).toBe(1);
 
-    // Nothing is kept any more: a reload shows the home screen alone.
+    // Nothing is kept any more: a reload brings back the pages that were open, and no run.
     await page.reload();
     await appShown(page);
-    await row(page).waitFor();
+    await page.getByRole('heading', { name: en.scheduleRunsAndNotes }).waitFor();
     expect(await page.getByTestId('count-up').count()).toBe(0);
   });
 });

@@ -10,9 +10,9 @@ const viteBin = join(root, 'node_modules/vite/bin/vite.js');
 
 /**
  * Builds the app together with the test pages into `outDir` (the test build's own folder when
- * absent).
+ * absent), with `env` added to the build's environment.
  */
-export function buildWithTestPages(outDir?: string): void {
+export function buildWithTestPages(outDir?: string, env: Record<string, string> = {}): void {
   const build = spawnSync(
     process.execPath,
     [
@@ -28,7 +28,7 @@ export function buildWithTestPages(outDir?: string): void {
       cwd: root,
       stdio: 'inherit',
       // A mode other than "production" would otherwise give a development build without the service worker.
-      env: { ...process.env, NODE_ENV: 'production' },
+      env: { ...process.env, ...env, NODE_ENV: 'production' },
     },
   );
   if (build.status !== 0) throw new Error('the test build failed');

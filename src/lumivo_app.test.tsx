@@ -89,6 +89,16 @@ describe('LumivoApp', () => {
     expect(probe().dataset.primary).toBe(buildTheme(AppTheme.indigo50).palette.primary.main);
   });
 
+  it('the theme-colour meta follows the colour theme and dark mode', async () => {
+    const meta = () => document.querySelector('meta[name="theme-color"]')?.getAttribute('content');
+    const { controller } = await startFrame({ themeMode: 'light', themeData: 'indigo50' });
+    expect(meta()).toBe(buildTheme(AppTheme.indigo50).palette.primary.main);
+    await act(() => controller.updateThemeData(AppTheme.lightGreen50));
+    expect(meta()).toBe(buildTheme(AppTheme.lightGreen50).palette.primary.main);
+    await act(() => controller.updateThemeMode(ThemeMode.dark));
+    expect(meta()).toBe(buildDarkTheme().palette.background.paper);
+  });
+
   it.each([
     [false, 'light'],
     [true, 'dark'],

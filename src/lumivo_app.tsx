@@ -15,7 +15,7 @@ import type { SettingsController } from './settings/settings_controller';
 import { ThemeMode } from './settings/theme_mode';
 import type { AppFrameHandle, UiContext } from './ui_context';
 import { FrameProviders } from './views/frame_providers';
-import { frameTheme } from './views/frame_theme';
+import { frameTheme, themeColor } from './views/frame_theme';
 import {
   isLanguageLoaded,
   languageResources,
@@ -24,6 +24,7 @@ import {
 } from './views/language_resources';
 import { Logger } from './util/logger';
 import type { AppNavigator } from './views/navigation/app_navigator';
+import { applyHomeAddress, planOfAddress } from './views/navigation/page_addresses';
 
 const log = Logger.getLogger('LumivoApp');
 
@@ -46,6 +47,12 @@ export interface LumivoAppProps {
  */
 export function LumivoApp({ controller, rootScope, navigator, languages }: LumivoAppProps) {
   const [locale, setLocaleState] = useState<string | undefined>(() => controller.appLocale);
+  // A fresh start at an address: the home screen opens on the address's tab and day.
+  useState(() => {
+    if (navigator.showsAddresses && !navigator.startChain) {
+      applyHomeAddress(rootScope, planOfAddress(navigator.startAddress));
+    }
+  });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => controller.subscribe(rebuild), [controller]);
 
@@ -81,6 +88,24 @@ export function LumivoApp({ controller, rootScope, navigator, languages }: Lumiv
     [localizations, language, rootScope, app],
   );
 
+  // Then the pages of the address, or those open before a reload, open again over it.
+  useEffect(() => {
+    if (!navigator.showsAddresses) return;
+    const chain = navigator.startChain ?? planOfAddress(navigator.startAddress).pages;
+    if (chain.length === 0) {
+      void navigator.restore([], () => Promise.resolve());
+      return;
+    }
+    const context = { ...uiContext, navigator };
+    import('./views/navigation/page_restoration').then(
+      ({ restorePages }) => restorePages(context),
+      (e: unknown) => {
+        log.warning(`The pages of before could not open again: ${String(e)}`);
+        void navigator.restore([], () => Promise.resolve());
+      },
+    );
+  }, [navigator, uiContext]);
+
   // Once per start: a task run left by a reload or a close comes back over the open pages.
   const restoreStarted = useRef(false);
   useEffect(() => {
@@ -89,6 +114,8 @@ export function LumivoApp({ controller, rootScope, navigator, languages }: Lumiv
     // Loaded only when a run was kept: most starts have none.
     Promise.resolve()
       .then(() => controller.init())
+      // It lies over the pages that open again after the reload.
+      .then(() => (navigator.showsAddresses ? navigator.restored : undefined))
       .then(async () => {
         if (!controller.taskRunInProgress()) return;
         const { restoreTaskRun } = await import('./views/tasks/restore_task_run');
@@ -105,6 +132,17 @@ export function LumivoApp({ controller, rootScope, navigator, languages }: Lumiv
     html.dir = resources.direction;
     document.title = localizations.appTitle;
   }, [language, resources, localizations]);
+
+  const barColor = themeColor(theme);
+  useLayoutEffect(() => {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.append(meta);
+    }
+    meta.content = barColor;
+  }, [barColor]);
 
   return (
     <FrameProviders

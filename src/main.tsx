@@ -7,10 +7,12 @@ import { webAppVersionSource } from './platform/app_info/app_info';
 import { WebCrashReporting } from './platform/crash_reporting/web_crash_reporting';
 import { webReviewPlatform } from './platform/review/review_platform';
 import { ReviewPrompt } from './platform/review/review_prompt';
+import { installChunkReload } from './platform/service_worker/chunk_reload';
 import {
   registerServiceWorker,
   requestPersistentStorage,
 } from './platform/service_worker/register_service_worker';
+import { platformTextsOf } from './platform/texts/platform_texts';
 import { acquireAppTabLock } from './platform/app_tab/app_tab_lock';
 import { navigatorKey } from './platform/navigation/navigation';
 import { WebLocalNotifications } from './platform/notifications/web_local_notifications';
@@ -21,6 +23,7 @@ import { SettingsService } from './settings/settings_service';
 import { runStartup } from './startup';
 import { AppHelper } from './util/app_helper';
 import { Logger } from './util/logger';
+import { showSnackBar } from './views/common/snack_bar';
 import { AppNavigator } from './views/navigation/app_navigator';
 import { browserHistory } from './views/navigation/history_port';
 import { loadLanguageResources, resolveLanguage } from './views/language_resources';
@@ -34,12 +37,23 @@ import('./views/lists/schedules_list_widget').catch((e: unknown) => {
 AppHelper.bind(webAppVersionSource);
 bindDatabasePlatform(warmPlatform);
 void requestPersistentStorage();
-void registerServiceWorker();
+installChunkReload();
+// A new version waits until the user reloads; the message stays until then or dismissed.
+void registerServiceWorker((activate) => {
+  const texts = platformTextsOf(document.documentElement.lang || 'en');
+  showSnackBar(texts.newVersionReady, undefined, undefined, {
+    label: texts.reload,
+    closeLabel: texts.dismiss,
+    run: activate,
+  });
+});
 
 const log = Logger.getLogger('main');
 
 // The one navigator of the process, also used by code without a screen.
-const navigator = new AppNavigator(browserHistory(), routeTable);
+const navigator = new AppNavigator(browserHistory(), routeTable, {
+  addressBase: import.meta.env.BASE_URL,
+});
 navigatorKey.bind({ pushNamed: (route) => void navigator.push(route) });
 
 // The first tab runs the reminders; a second one leaves them to it.

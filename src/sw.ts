@@ -1,10 +1,6 @@
 /// <reference lib="webworker" />
 import { clientsClaim } from 'workbox-core';
-import {
-  cleanupOutdatedCaches,
-  createHandlerBoundToURL,
-  precacheAndRoute,
-} from 'workbox-precaching';
+import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import {
   CLIENT_ID_MESSAGE,
@@ -13,18 +9,63 @@ import {
   reminderTabIds,
   type ClientIdReply,
 } from './platform/notifications/notification_click';
+import { isSkipWaitingMessage } from './platform/service_worker/update_messages';
 
 declare const self: ServiceWorkerGlobalScope;
 
-// A new version takes over at once; the app keeps no state in the service worker.
-void self.skipWaiting();
-clientsClaim();
+// The files of the version this one replaced: a tab still running that version loads its lazy
+// code from here, since the server now has only the new files.
+const PREVIOUS_VERSION_CACHE = 'lumivo-previous-version';
 
+const precache = new PrecacheController();
+precache.addToCacheList(self.__WB_MANIFEST);
+
+// A new version waits until the app asks it to take over (its Reload) or no tab runs the old
+// one; the first version takes the open page at once, there being nothing older to break.
+self.addEventListener('install', (event) => {
+  void precache.install(event);
+});
+self.addEventListener('activate', (event) => {
+  event.waitUntil(keepPreviousVersion().then(() => precache.activate(event)));
+});
+clientsClaim();
 cleanupOutdatedCaches();
-precacheAndRoute(self.__WB_MANIFEST);
+
+self.addEventListener('message', (event) => {
+  if (isSkipWaitingMessage(event.data)) void self.skipWaiting();
+});
+
+/** Moves the outgoing version's files out of the precache into the previous-version cache. */
+async function keepPreviousVersion(): Promise<void> {
+  try {
+    const current = await caches.open(precache.strategy.cacheName);
+    const expected = new Set(precache.getURLsToCacheKeys().values());
+    const outgoing = (await current.keys()).filter((request) => !expected.has(request.url));
+    if (outgoing.length === 0) return;
+    await caches.delete(PREVIOUS_VERSION_CACHE);
+    const previous = await caches.open(PREVIOUS_VERSION_CACHE);
+    for (const request of outgoing) {
+      const response = await current.match(request);
+      if (response) await previous.put(request, response);
+    }
+  } catch {
+    // Without them an old tab reloads on its first failed load; the new version is unharmed.
+  }
+}
+
+registerRoute(new PrecacheRoute(precache));
 
 // Every page address opens the app shell, also offline.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+registerRoute(new NavigationRoute(precache.createHandlerBoundToURL('index.html')));
+
+// The previous version's files, for a tab that still runs it; anything else from the network.
+registerRoute(
+  ({ request, url }) => request.method === 'GET' && url.origin === self.location.origin,
+  async ({ request }) => {
+    const previous = await caches.open(PREVIOUS_VERSION_CACHE);
+    return (await previous.match(request)) ?? fetch(request);
+  },
+);
 
 // Notification taps: the decision is a plain function, tested apart from the worker.
 self.addEventListener('notificationclick', (event) => {

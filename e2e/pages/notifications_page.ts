@@ -53,7 +53,7 @@ declare global {
 }
 
 window.notificationsTest = api;
-void registerServiceWorker();
+void registerServiceWorker(() => undefined);
 void engine.init().then(
   () => (document.getElementById('status')!.textContent = 'ready'),
   (e: unknown) => (document.getElementById('status')!.textContent = `failed: ${String(e)}`),

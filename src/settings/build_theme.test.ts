@@ -22,7 +22,8 @@ describe('buildTheme', () => {
       secondary: ['#03DAC6', '#000000'],
       error: ['#B00020', '#FFFFFF'],
       background: { default: 'rgba(255, 255, 255, 0.8)', paper: '#FFFFFF' },
-      extra: ['#C5CAE9', '#C5CAE9', '#3949AB', '#E8EAF6', '#9FA8DA'],
+      // The theme's unselected tab colour (#9FA8DA) reads at 3.96:1 on the primary: a paler shade.
+      extra: ['#C5CAE9', '#C5CAE9', '#3949AB', '#E8EAF6', '#C1C6E7'],
       smallTitle: '#1A237E',
       appTheme: AppTheme.indigo50,
     });

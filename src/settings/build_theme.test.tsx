@@ -24,6 +24,7 @@ describe('buildTheme in components', () => {
     expect(color('stop')).toBe('rgb(51, 105, 30)');
     expect(color('first')).toBe('rgb(51, 105, 30)');
     expect(getComputedStyle(screen.getByText('first')).fontWeight).toBe('700');
-    expect(color('second')).toBe('rgb(220, 237, 200)');
+    // The theme's #DCEDC8 reads at 2.9:1 on the light green primary: a dark shade of it instead.
+    expect(color('second')).toBe('rgb(33, 36, 30)');
   });
 });

@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { ensureContrast, onColor } from '../util/contrast';
 import { appThemeColors, AppThemeEnum, type AppTheme } from './app_theme';
 
 /** Theme colours the screens use that MUI's palette has no word for. */
@@ -10,6 +11,10 @@ export interface ExtraPaletteColors {
   readonly shadow: string;
   /** Text and icons on a surface. */
   readonly onSurface: string;
+  /** Text and icons on the dark primary colour (the floating buttons). */
+  readonly onPrimaryDark: string;
+  /** Text in the primary colour on a surface: the primary colour, or a shade of it that reads. */
+  readonly primaryText: string;
 }
 
 declare module '@mui/material/styles' {
@@ -34,11 +39,22 @@ let darkTheme: Theme | undefined;
 
 function createLightTheme(appTheme: AppTheme): Theme {
   const c = appThemeColors(appTheme);
+  // The theme's colours stay; text and icons on them are chosen to stand out from them.
+  const surfaces = [WHITE, c.card, c.dialogBackground, c.accentBackground, c.light];
+  // The dark colour is the text colour of buttons and titles on every surface.
+  const dark = ensureContrast(c.dark, surfaces);
+  const onPrimary = onColor(c.primary);
+  const onDark = onColor(dark);
+  const onSurface = dark;
+  const primaryText = ensureContrast(c.primary, surfaces);
+  const secondaryText = ensureContrast('rgba(0, 0, 0, 0.6)', surfaces);
+  const unselectedTab = ensureContrast(c.unselectedTab, c.primary);
+  const selectedTab = ensureContrast(dark, c.accentBackground);
   return createTheme({
     appTheme,
     palette: {
       mode: 'light',
-      primary: { main: c.primary, dark: c.dark, light: c.light, contrastText: WHITE },
+      primary: { main: c.primary, dark, light: c.light, contrastText: onPrimary },
       secondary: { main: '#03DAC6', contrastText: BLACK },
       error: { main: '#B00020', contrastText: WHITE },
       // The page lets a little of what is behind it show through; surfaces are plain white.
@@ -46,20 +62,26 @@ function createLightTheme(appTheme: AppTheme): Theme {
       accentBackground: c.accentBackground,
       card: c.card,
       dialogBackground: c.dialogBackground,
-      unselectedTab: c.unselectedTab,
+      unselectedTab,
       shadow: c.shadow,
-      onSurface: c.dark,
+      onSurface,
+      onPrimaryDark: onDark,
+      primaryText,
     },
-    typography: { subtitle2: { color: c.dark } },
+    typography: { subtitle2: { color: onSurface } },
     components: {
       MuiFab: {
         styleOverrides: {
-          root: { backgroundColor: c.dark, color: WHITE, '&:hover': { backgroundColor: c.dark } },
+          root: { backgroundColor: dark, color: onDark, '&:hover': { backgroundColor: dark } },
         },
       },
       MuiButton: {
-        styleOverrides: { text: { color: c.dark, '&.Mui-disabled': { color: c.dark } } },
+        styleOverrides: {
+          text: { color: onSurface, '&.Mui-disabled': { color: onSurface } },
+        },
       },
+      // Grey text on a tinted dialog: a shade darker where the grey would not read.
+      MuiDialogContentText: { styleOverrides: { root: { color: secondaryText } } },
       MuiCard: { styleOverrides: { root: { backgroundColor: c.card } } },
       MuiChip: { styleOverrides: { root: { backgroundColor: c.accentBackground } } },
       MuiDialog: {
@@ -75,8 +97,10 @@ function createLightTheme(appTheme: AppTheme): Theme {
         styleOverrides: {
           root: {
             zIndex: 1,
-            color: c.unselectedTab,
-            '&.Mui-selected': { color: c.dark, fontWeight: 700 },
+            color: unselectedTab,
+            // The colour itself is chosen to read; a faded tab would not.
+            opacity: 1,
+            '&.Mui-selected': { color: selectedTab, fontWeight: 700 },
           },
         },
       },
@@ -108,6 +132,8 @@ export function buildDarkTheme(): Theme {
         unselectedTab: base.text.secondary,
         shadow: base.common.black,
         onSurface: base.text.primary,
+        onPrimaryDark: onColor(base.primary.dark),
+        primaryText: base.primary.main,
       },
     });
   }

@@ -26,6 +26,7 @@ import { TimeUnit } from '../model/common/time_unit';
 import { localizationsOf } from '../util/localizations';
 import { Logger } from '../util/logger';
 import { parseInteger, ValidationHelper } from '../util/validation_helper';
+import { AppBarBackButton, BackButtonBalance } from '../views/common/app_bar_back_button';
 import { useRoute } from '../views/navigation/navigator_host';
 import { useUiContext } from '../views/ui_context_provider';
 import { AppLocale, AppLocaleEnum } from './app_locale';
@@ -134,9 +135,11 @@ export function SettingsView({ controller }: SettingsViewProps) {
     >
       <AppBar position="static" color="primary">
         <Toolbar>
+          <AppBarBackButton />
           <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
             {texts.settings}
           </Typography>
+          <BackButtonBalance />
         </Toolbar>
         <Tabs value={tab} onChange={(_, value: number) => setTab(value)} variant="fullWidth">
           <Tab
@@ -153,17 +156,22 @@ export function SettingsView({ controller }: SettingsViewProps) {
           />
         </Tabs>
       </AppBar>
-      <TabPanel name="display" hidden={tab !== 0}>
-        <DisplayTab controller={controller} texts={texts} onLanguage={onLanguage} />
-      </TabPanel>
-      {/* Kept mounted on the other tab, so typed texts stay until the page closes. */}
-      <TabPanel name="application" hidden={tab !== 1}>
-        <ApplicationTab controller={controller} texts={texts} />
-      </TabPanel>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <TabPanel name="display" hidden={tab !== 0}>
+          <DisplayTab controller={controller} texts={texts} onLanguage={onLanguage} />
+        </TabPanel>
+        {/* Kept mounted on the other tab, so typed texts stay until the page closes. */}
+        <TabPanel name="application" hidden={tab !== 1}>
+          <ApplicationTab controller={controller} texts={texts} />
+        </TabPanel>
+      </Box>
       <AppBar position="static" color="primary" component="footer">
         <Toolbar sx={{ justifyContent: 'flex-end' }}>
           <Button
-            sx={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 }}
+            sx={{ color: 'primary.contrastText', fontWeight: 'bold', fontSize: '1rem' }}
             onClick={() => route?.pop(true)}
           >
             {texts.ok}
@@ -272,6 +280,7 @@ function DisplayTab({
               key={theme}
               data-app-theme={theme}
               aria-label={`${texts.themeColor} ${i + 1}`}
+              aria-pressed={controller.themeData.appTheme === theme}
               onClick={() => store(controller.updateThemeData(theme))}
               sx={{
                 width: 40,

@@ -1,5 +1,6 @@
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import type { UiContext } from '../ui_context';
+import { platformTextsOf, type PlatformTexts } from '../platform/texts/platform_texts';
 
 /** The text table of the context; a context without one is a programming error. */
 export function localizationsOf(context: UiContext): AppLocalizations {
@@ -17,4 +18,9 @@ export function languageCodeOfContext(context: UiContext): string {
     throw new Error('The UI context carries neither a language code nor a text table');
   }
   return code;
+}
+
+/** The additional texts (those the text table has no key for) in the context's language. */
+export function extraTextsOf(context: UiContext): PlatformTexts {
+  return platformTextsOf(languageCodeOfContext(context));
 }

@@ -5,6 +5,29 @@ import type { LanguageResources } from './language_resources';
 
 const TWENTY_FOUR_HOURS = { defaultProps: { ampm: false } } as const;
 
+// The screen's safe area (notch, rounded corners, home indicator). Both sides take the larger
+// side inset, which keeps centred titles centred and needs no flipping right to left.
+const SAFE_TOP = 'env(safe-area-inset-top, 0px)';
+const SAFE_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
+const SAFE_SIDES = 'max(env(safe-area-inset-left, 0px), env(safe-area-inset-right, 0px))';
+
+/** A length plus the bottom inset, for what floats above the bottom edge. */
+export function aboveSafeBottom(px: number): string {
+  return `calc(${px}px + ${SAFE_BOTTOM})`;
+}
+
+/** A length plus the side inset, for what floats at a side edge. */
+export function insideSafeSides(px: number): string {
+  return `calc(${px}px + ${SAFE_SIDES})`;
+}
+
+/** The colour of the browser's and the system's bars around the app: that of its app bars. */
+export function themeColor(theme: Theme): string {
+  return theme.palette.mode === 'dark'
+    ? theme.palette.background.paper
+    : theme.palette.primary.main;
+}
+
 const cache = new WeakMap<Theme, WeakMap<LanguageResources, Theme>>();
 
 /**
@@ -26,6 +49,29 @@ export function frameTheme(base: Theme, language: LanguageResources): Theme {
           styleOverrides: {
             body: { transition: 'background-color 200ms linear, color 200ms linear' },
           },
+        },
+        // Top bars clear the notch, bottom bars the home indicator; inside a dialog the dialog
+        // has cleared them already.
+        MuiAppBar: {
+          styleOverrides: {
+            root: {
+              paddingInline: SAFE_SIDES,
+              '&:is(header)': { paddingTop: SAFE_TOP },
+              '&:is(footer)': { paddingBottom: SAFE_BOTTOM },
+              '.MuiDialog-root &, .MuiDrawer-root &': { padding: 0 },
+            },
+          },
+        },
+        MuiDialog: {
+          styleOverrides: {
+            container: {
+              boxSizing: 'border-box',
+              padding: `${SAFE_TOP} ${SAFE_SIDES} ${SAFE_BOTTOM}`,
+            },
+          },
+        },
+        MuiDrawer: {
+          styleOverrides: { paper: { paddingTop: SAFE_TOP, paddingBottom: SAFE_BOTTOM } },
         },
         MuiTimePicker: TWENTY_FOUR_HOURS,
         MuiMobileTimePicker: TWENTY_FOUR_HOURS,

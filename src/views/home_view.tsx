@@ -31,6 +31,8 @@ import type { ScreenContext } from './common/screen_context';
 import { useScreenContext } from './common/screen_context';
 import { AgendaSchedulesView, BookSchedulesView } from './lists/schedule_tabs';
 import { useRoute, useRouteVisible } from './navigation/navigator_host';
+import { PageAddresses } from './navigation/page_addresses';
+import { insideSafeSides } from './frame_theme';
 
 const log = Logger.getLogger('HomeView');
 
@@ -122,9 +124,14 @@ function startLegacyMigration(context: UiContext, settings: SettingsController):
 function HomeDrawer() {
   const route = useRoute();
   const visible = useRouteVisible();
+  const context = useScreenContext();
   return (
     <Suspense fallback={null}>
-      <LazyDrawer open={visible} onClose={() => route?.pop(undefined)}>
+      <LazyDrawer
+        open={visible}
+        onClose={() => route?.pop(undefined)}
+        slotProps={{ paper: { 'aria-label': localizationsOf(context).lumivoMenu } }}
+      >
         <Box sx={{ width: 304, height: '100%' }}>
           <LazyDrawerMenu />
         </Box>
@@ -189,6 +196,13 @@ export function HomeView({ now }: HomeViewProps = {}) {
     return () => clearTimeout(timer);
   }, [announcing, context, texts]);
 
+  // The home screen's address names its tab (and the timetable's day).
+  const route = useRoute();
+  useEffect(() => {
+    const day = context.rootScope?.appState.selectedDate;
+    context.navigator.setAddress(route, PageAddresses.home(tabIndex, day));
+  }, [route, context, tabIndex]);
+
   const selectTab = (index: number) => {
     setTabIndex(index);
     startWrite(log, settings.updateLastHomeViewTabIndex(index), 'Storing the last tab');
@@ -249,7 +263,7 @@ export function HomeView({ now }: HomeViewProps = {}) {
             color="inherit"
             edge="start"
             aria-label={texts.lumivoMenu}
-            onClick={() => void openDrawer(context)}
+            onClick={() => void openHomeDrawer(context)}
           >
             <MenuIcon />
           </IconButton>
@@ -283,10 +297,10 @@ export function HomeView({ now }: HomeViewProps = {}) {
               onClick={addSchedule}
               sx={{
                 position: 'absolute',
-                insetInlineEnd: 16,
+                insetInlineEnd: insideSafeSides(16),
                 bottom: 16,
                 bgcolor: 'primary.dark',
-                color: 'primary.contrastText',
+                color: 'onPrimaryDark',
                 '&:hover': { bgcolor: 'primary.dark' },
               }}
             >
@@ -325,6 +339,7 @@ export function HomeView({ now }: HomeViewProps = {}) {
   );
 }
 
-function openDrawer(context: ScreenContext): Promise<unknown> {
-  return context.navigator.showDialog(() => <HomeDrawer />);
+/** Opens the drawer menu; resolves when it closes. */
+export function openHomeDrawer(context: ScreenContext): Promise<unknown> {
+  return context.navigator.showDialog(() => <HomeDrawer />, { address: PageAddresses.menu });
 }

@@ -27,6 +27,22 @@ export interface PlatformTexts {
   readonly restoreFailed: string;
   /** A tag that is some schedules' only tag is kept; {schedules} lists their titles. */
   readonly tagIsOnlyTagOf: string;
+  /** Names of icon-only controls and of the keyboard's ways to do what a gesture does. */
+  readonly delete: string;
+  readonly moreActions: string;
+  readonly moveUp: string;
+  readonly moveDown: string;
+  /** The start and end handles of the time-slot dial. */
+  readonly timeRangeStart: string;
+  readonly timeRangeEnd: string;
+  readonly addTimeSlot: string;
+  readonly addNotification: string;
+  readonly timeUnit: string;
+  readonly share: string;
+  /** The app's updates: the prompt of a new version, its button and its close button. */
+  readonly newVersionReady: string;
+  readonly reload: string;
+  readonly dismiss: string;
 }
 
 const tables: Record<string, PlatformTexts> = {
@@ -53,6 +69,19 @@ const tables: Record<string, PlatformTexts> = {
     restoreFailed: 'The backup could not be restored. Your data is unchanged.',
     tagIsOnlyTagOf:
       'Not deleted: this tag is the only tag of {schedules}. Give them another tag first.',
+    delete: 'Delete',
+    moreActions: 'More actions',
+    moveUp: 'Move up',
+    moveDown: 'Move down',
+    timeRangeStart: 'From',
+    timeRangeEnd: 'To',
+    addTimeSlot: 'Add a time slot',
+    addNotification: 'Add a notification',
+    timeUnit: 'Unit',
+    share: 'Share',
+    newVersionReady: 'A new version is ready',
+    reload: 'Reload',
+    dismiss: 'Dismiss',
   },
   ar: {
     databaseInUseByAnotherTab:
@@ -76,6 +105,19 @@ const tables: Record<string, PlatformTexts> = {
       'هذه النسخة الاحتياطية من إصدار أحدث من Lumivo. حدّث Lumivo ثم حاول مرة أخرى. لم يتغير شيء.',
     restoreFailed: 'تعذّرت استعادة النسخة الاحتياطية. بياناتك لم تتغير.',
     tagIsOnlyTagOf: 'لم يُحذف: هذا الوسم هو الوسم الوحيد لـ {schedules}. أضف إليها وسمًا آخر أولًا.',
+    delete: 'حذف',
+    moreActions: 'مزيد من الإجراءات',
+    moveUp: 'نقل لأعلى',
+    moveDown: 'نقل لأسفل',
+    timeRangeStart: 'من',
+    timeRangeEnd: 'إلى',
+    addTimeSlot: 'إضافة فترة زمنية',
+    addNotification: 'إضافة إشعار',
+    timeUnit: 'الوحدة',
+    share: 'مشاركة',
+    newVersionReady: 'إصدار جديد جاهز',
+    reload: 'إعادة التحميل',
+    dismiss: 'إغلاق',
   },
   de: {
     databaseInUseByAnotherTab:
@@ -101,6 +143,19 @@ const tables: Record<string, PlatformTexts> = {
       'Die Sicherung konnte nicht wiederhergestellt werden. Deine Daten sind unverändert.',
     tagIsOnlyTagOf:
       'Nicht gelöscht: Dieser Tag ist der einzige Tag von {schedules}. Geben Sie ihnen zuerst einen anderen Tag.',
+    delete: 'Löschen',
+    moreActions: 'Weitere Aktionen',
+    moveUp: 'Nach oben',
+    moveDown: 'Nach unten',
+    timeRangeStart: 'Von',
+    timeRangeEnd: 'Bis',
+    addTimeSlot: 'Zeitfenster hinzufügen',
+    addNotification: 'Benachrichtigung hinzufügen',
+    timeUnit: 'Einheit',
+    share: 'Teilen',
+    newVersionReady: 'Eine neue Version ist bereit',
+    reload: 'Neu laden',
+    dismiss: 'Schließen',
   },
   es: {
     databaseInUseByAnotherTab:
@@ -127,6 +182,19 @@ const tables: Record<string, PlatformTexts> = {
     restoreFailed: 'No se pudo restaurar la copia de seguridad. Tus datos no han cambiado.',
     tagIsOnlyTagOf:
       'No se ha eliminado: esta etiqueta es la única de {schedules}. Dales antes otra etiqueta.',
+    delete: 'Eliminar',
+    moreActions: 'Más acciones',
+    moveUp: 'Subir',
+    moveDown: 'Bajar',
+    timeRangeStart: 'Desde',
+    timeRangeEnd: 'Hasta',
+    addTimeSlot: 'Añadir un intervalo de tiempo',
+    addNotification: 'Añadir una notificación',
+    timeUnit: 'Unidad',
+    share: 'Compartir',
+    newVersionReady: 'Hay una nueva versión lista',
+    reload: 'Recargar',
+    dismiss: 'Cerrar',
   },
   fr: {
     databaseInUseByAnotherTab:
@@ -152,6 +220,19 @@ const tables: Record<string, PlatformTexts> = {
     restoreFailed: 'La sauvegarde n’a pas pu être restaurée. Vos données sont inchangées.',
     tagIsOnlyTagOf:
       'Non supprimée : cette étiquette est la seule de {schedules}. Donnez-leur d’abord une autre étiquette.',
+    delete: 'Supprimer',
+    moreActions: 'Plus d’actions',
+    moveUp: 'Monter',
+    moveDown: 'Descendre',
+    timeRangeStart: 'De',
+    timeRangeEnd: 'À',
+    addTimeSlot: 'Ajouter un créneau',
+    addNotification: 'Ajouter une notification',
+    timeUnit: 'Unité',
+    share: 'Partager',
+    newVersionReady: 'Une nouvelle version est prête',
+    reload: 'Recharger',
+    dismiss: 'Fermer',
   },
   ja: {
     databaseInUseByAnotherTab:
@@ -177,6 +258,19 @@ const tables: Record<string, PlatformTexts> = {
     restoreFailed: 'バックアップを復元できませんでした。データは変更されていません。',
     tagIsOnlyTagOf:
       '削除できません：このタグは {schedules} の唯一のタグです。先に別のタグを付けてください。',
+    delete: '削除',
+    moreActions: 'その他の操作',
+    moveUp: '上へ移動',
+    moveDown: '下へ移動',
+    timeRangeStart: '開始',
+    timeRangeEnd: '終了',
+    addTimeSlot: '時間帯を追加',
+    addNotification: '通知を追加',
+    timeUnit: '単位',
+    share: '共有',
+    newVersionReady: '新しいバージョンの準備ができました',
+    reload: '再読み込み',
+    dismiss: '閉じる',
   },
   tr: {
     databaseInUseByAnotherTab:
@@ -201,6 +295,19 @@ const tables: Record<string, PlatformTexts> = {
     restoreFailed: 'Yedek geri yüklenemedi. Verileriniz değişmedi.',
     tagIsOnlyTagOf:
       'Silinmedi: bu etiket {schedules} için tek etiket. Önce onlara başka bir etiket verin.',
+    delete: 'Sil',
+    moreActions: 'Diğer işlemler',
+    moveUp: 'Yukarı taşı',
+    moveDown: 'Aşağı taşı',
+    timeRangeStart: 'Başlangıç',
+    timeRangeEnd: 'Bitiş',
+    addTimeSlot: 'Zaman aralığı ekle',
+    addNotification: 'Bildirim ekle',
+    timeUnit: 'Birim',
+    share: 'Paylaş',
+    newVersionReady: 'Yeni bir sürüm hazır',
+    reload: 'Yeniden yükle',
+    dismiss: 'Kapat',
   },
   zh: {
     databaseInUseByAnotherTab:
@@ -222,6 +329,19 @@ const tables: Record<string, PlatformTexts> = {
     restoreNewerVersion: '此备份来自更新版本的 Lumivo。请更新 Lumivo 后重试。未做任何更改。',
     restoreFailed: '无法恢复备份。您的数据未被更改。',
     tagIsOnlyTagOf: '未删除：此标签是 {schedules} 的唯一标签。请先为它们添加其他标签。',
+    delete: '删除',
+    moreActions: '更多操作',
+    moveUp: '上移',
+    moveDown: '下移',
+    timeRangeStart: '开始',
+    timeRangeEnd: '结束',
+    addTimeSlot: '添加时间段',
+    addNotification: '添加通知',
+    timeUnit: '单位',
+    share: '分享',
+    newVersionReady: '新版本已就绪',
+    reload: '重新加载',
+    dismiss: '关闭',
   },
 };
 

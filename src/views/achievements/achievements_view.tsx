@@ -17,7 +17,9 @@ import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { BottomBarTextButton } from '../common/screen_frame';
 import { useRoute } from '../navigation/navigator_host';
+import { PageAddresses } from '../navigation/page_addresses';
 import { alwaysVisibleScrollBar, EmptyListText, ListScaffold } from '../notes/list_scaffold';
+import { rem } from '../common/a11y';
 
 const log = Logger.getLogger('AchievementsView');
 
@@ -84,7 +86,7 @@ export function AchievementsView({ schedule }: AchievementsViewProps) {
                         primary: { sx: { fontWeight: 'bold' } },
                         secondary: {
                           sx: {
-                            fontSize: 12,
+                            fontSize: rem(12),
                             fontStyle: 'italic',
                             color: 'text.primary',
                             opacity: 0.5,
@@ -108,5 +110,10 @@ export async function showAchievementsView(
   context: ScreenContext,
   schedule: Schedule,
 ): Promise<void> {
-  await CommonWidgets.showDefaultDialog(context, <AchievementsView schedule={schedule} />);
+  await CommonWidgets.showDefaultDialog(
+    context,
+    <AchievementsView schedule={schedule} />,
+    {},
+    schedule.id != null ? { address: PageAddresses.achievements(schedule.id) } : {},
+  );
 }

@@ -4,9 +4,11 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import CancelIcon from '@mui/icons-material/Cancel';
 import type { ReadingTag } from '../../model/schedule/tags/reading_tag';
+import { onColor } from '../../util/contrast';
 import { argbToCss } from './colors';
 import { Scaled } from './common_views';
 import { TagIcon } from './tag_icon';
+import { rem } from './a11y';
 
 /** Insets of a chip's label, in pixels; negative values pull the chip tighter. */
 export interface LabelInsets {
@@ -33,6 +35,8 @@ export interface InputChipProps {
   readonly compact?: boolean;
   readonly sx?: SxProps<Theme>;
   readonly scale?: number;
+  /** The chip's name where its label is an icon only. */
+  readonly ariaLabel?: string;
 }
 
 const DEFAULT_DISABLED_BACKGROUND = 'rgba(0, 0, 0, 0.12)';
@@ -59,12 +63,14 @@ export function InputChip(props: InputChipProps) {
     compact = false,
     sx,
     scale = 1,
+    ariaLabel,
   } = props;
   const enabled = !disabled && (onPressed !== undefined || onDeleted !== undefined);
   const background = enabled ? bgColor : (disabledColor ?? DEFAULT_DISABLED_BACKGROUND);
   const chip = (
     <Chip
       label={label}
+      {...(ariaLabel ? { 'aria-label': ariaLabel } : {})}
       {...(circleAvatar ? { avatar: circleAvatar } : avatar ? { icon: avatar } : {})}
       {...(onDeleted
         ? {
@@ -108,10 +114,13 @@ export interface ReadingTagChipOptions {
   readonly textSize?: number;
 }
 
-const BLACK = '#000000';
+/** Black or white, whichever reads on the tag's own colour. */
+export function tagInk(tag: ReadingTag): string {
+  return onColor(argbToCss(tag.colorCode));
+}
 
-function tagLabelSx(textSize: number | undefined): SxProps<Theme> {
-  return { color: BLACK, ...(textSize ? { fontSize: textSize } : {}) };
+function tagLabelSx(tag: ReadingTag, textSize: number | string | undefined): SxProps<Theme> {
+  return { color: tagInk(tag), ...(textSize ? { fontSize: textSize } : {}) };
 }
 
 export function ReadingTagChip({ tag, ...options }: { tag: ReadingTag } & ReadingTagChipOptions) {
@@ -120,7 +129,7 @@ export function ReadingTagChip({ tag, ...options }: { tag: ReadingTag } & Readin
       avatar={<TagIcon iconCode={tag.iconCode} size={options.iconSize} />}
       // A label the user typed reads in its own direction.
       label={<bdi>{tag.label ?? ''}</bdi>}
-      labelSx={tagLabelSx(options.textSize)}
+      labelSx={tagLabelSx(tag, options.textSize)}
       bgColor={argbToCss(tag.colorCode)}
       disabledColor={options.disabledColor}
       iconSize={options.iconSize}
@@ -128,7 +137,11 @@ export function ReadingTagChip({ tag, ...options }: { tag: ReadingTag } & Readin
       onDeleted={options.onDeleted}
       onPressed={options.onPressed}
       disabled={options.disabled ?? false}
-      sx={{ '& .MuiChip-icon': { color: BLACK } }}
+      sx={{
+        '& .MuiChip-icon, & .MuiChip-deleteIcon, & .MuiChip-deleteIcon:hover': {
+          color: tagInk(tag),
+        },
+      }}
     />
   );
 }
@@ -138,7 +151,7 @@ export interface ReadingTagChipNewProps {
   readonly disabledColor: string;
   readonly iconSize: number;
   readonly labelInsets: LabelInsets;
-  readonly textSize: number;
+  readonly textSize: number | string;
 }
 
 /** A compact tag chip without actions, drawn in its disabled colour. */
@@ -154,13 +167,15 @@ export function ReadingTagChipNew({
       avatar={<TagIcon iconCode={tag.iconCode} size={iconSize} />}
       // A label the user typed reads in its own direction.
       label={<bdi>{tag.label ?? ''}</bdi>}
-      labelSx={tagLabelSx(textSize)}
+      labelSx={tagLabelSx(tag, textSize)}
       bgColor={argbToCss(tag.colorCode)}
       disabledColor={disabledColor}
       iconSize={iconSize}
       labelInsets={labelInsets}
       compact
-      sx={{ '& .MuiChip-icon': { color: BLACK, marginInlineStart: '4px', marginInlineEnd: 0 } }}
+      sx={{
+        '& .MuiChip-icon': { color: tagInk(tag), marginInlineStart: '4px', marginInlineEnd: 0 },
+      }}
     />
   );
 }
@@ -198,7 +213,7 @@ export function SizedSelectionChip({
     <InputChip
       avatar={icon}
       label={label}
-      labelSx={{ fontSize: 12, fontWeight: 'normal' }}
+      labelSx={{ fontSize: rem(12), fontWeight: 'normal' }}
       deleteIconSize={15}
       disabled={disabled}
       bgColor="rgba(255, 255, 255, 0.1)"
@@ -217,6 +232,7 @@ export interface AddElementChipProps {
   readonly disabled?: boolean;
   readonly iconSize?: number;
   readonly scale?: number;
+  readonly ariaLabel?: string;
 }
 
 /** The chip at the end of a list that adds an element to it. */
@@ -227,6 +243,7 @@ export function AddElementChip({
   disabled,
   iconSize,
   scale,
+  ariaLabel,
 }: AddElementChipProps) {
   return (
     <InputChip
@@ -237,6 +254,7 @@ export function AddElementChip({
       iconSize={iconSize}
       disabled={disabled ?? false}
       scale={scale ?? 1}
+      {...(ariaLabel ? { ariaLabel } : {})}
     />
   );
 }

@@ -13,6 +13,7 @@ import type { UiContext } from '../../ui_context';
 import { isSqlDriverError } from '../../persistence/driver/sql_driver';
 import { platformTextsOf } from '../../platform/texts/platform_texts';
 import { languageCodeOfContext, localizationsOf } from '../../util/localizations';
+import { rem } from './a11y';
 
 const centredScrollable = {
   display: 'flex',
@@ -36,7 +37,7 @@ export function FutureProgressView({ context }: { context: UiContext }) {
   return (
     <Box sx={centredScrollable} data-testid="future-progress">
       <CircularProgress size={100} />
-      <Typography sx={{ color: 'primary.light', fontSize: 24, mt: 2 }}>
+      <Typography sx={{ color: 'primary.light', fontSize: rem(24), mt: 2 }}>
         {localizationsOf(context).awaitingResultMsg}
       </Typography>
     </Box>
@@ -65,11 +66,13 @@ export function FutureErrorView({ context, error }: { context: UiContext; error:
   return (
     <Box sx={centredScrollable} data-testid="future-error">
       <Box sx={{ width: '100%', height: '25vh', flexShrink: 0 }} />
-      <ErrorOutlineIcon sx={{ fontSize: 60, color: red[500] }} />
-      <Typography sx={{ color: 'error.main', fontSize: 24 }}>{headline}</Typography>
+      <ErrorOutlineIcon sx={{ fontSize: rem(60), color: red[500] }} />
+      <Typography sx={{ color: 'error.main', fontSize: rem(24) }}>{headline}</Typography>
       {/* Languages whose error word stands alone still say what to do. */}
       {storageText && !headline.includes(storageText) && (
-        <Typography sx={{ color: 'error.main', fontSize: 18, mt: 1 }}>{storageText}</Typography>
+        <Typography sx={{ color: 'error.main', fontSize: rem(18), mt: 1 }}>
+          {storageText}
+        </Typography>
       )}
     </Box>
   );
@@ -94,7 +97,7 @@ export function EmptyScheduleList({
         textAlign: 'center',
         color: deepOrange[500],
         fontWeight: 'bold',
-        fontSize: 16,
+        fontSize: rem(16),
         whiteSpace: 'pre-wrap',
       }}
     >
@@ -124,7 +127,7 @@ export function DismissibleBackground() {
         paddingInlineEnd: 2,
       }}
     >
-      <DeleteIcon sx={{ fontSize: 32, color: 'rgba(0, 0, 0, 0.87)' }} />
+      <DeleteIcon sx={{ fontSize: rem(32), color: 'rgba(0, 0, 0, 0.87)' }} />
     </Box>
   );
 }
@@ -161,7 +164,7 @@ export function TitleChip({ text }: { text: string }) {
       <Chip
         label={text}
         sx={{
-          fontSize: 13,
+          fontSize: rem(13),
           fontWeight: 900,
           bgcolor: 'rgba(158, 158, 158, 0.05)',
           border: `0.25px solid ${grey[500]}`,
@@ -197,7 +200,7 @@ export function DomainDecorator({ label, fontSize, onError, children }: DomainDe
           px: 0.5,
           fontWeight: 'bold',
           color: 'primary.dark',
-          fontSize,
+          fontSize: rem(fontSize),
           ...(onError ? errorUnderline : {}),
         }}
       >
@@ -224,7 +227,10 @@ export function FormLabelField({
   padding,
 }: FormLabelFieldProps) {
   return (
-    <Box component="span" sx={{ display: 'inline-block', padding: `${padding}px`, fontSize }}>
+    <Box
+      component="span"
+      sx={{ display: 'inline-block', padding: `${padding}px`, fontSize: rem(fontSize) }}
+    >
       {leadingText != null && (
         <Box component="span" sx={{ fontWeight: 'bold', color: blueGrey[500] }}>
           {leadingText}
@@ -243,7 +249,12 @@ export function FormLabelField({
 export function HeaderWarningInfo(props: { context: UiContext; text: string; padding: number }) {
   return (
     <Box
-      sx={{ padding: `${props.padding}px`, fontStyle: 'italic', fontSize: 11, color: yellow[800] }}
+      sx={{
+        padding: `${props.padding}px`,
+        fontStyle: 'italic',
+        fontSize: rem(11),
+        color: yellow[800],
+      }}
     >
       <Box component="span" sx={{ fontWeight: 'bold' }}>
         {`${localizationsOf(props.context).warning}: `}

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
+import { platformTextsOf } from '../../platform/texts/platform_texts';
 import { TimeOfDay } from '../../model/common/time_of_day';
 import { Weekday } from '../../model/common/weekday';
 import { AgendaSchedule } from '../../model/schedule/agenda_schedule';
@@ -275,6 +276,55 @@ describe('showTimeSlotPicker', () => {
     await expect(picked).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['Page Up', '{PageUp}', '11:00'],
+    ['Page Down', '{PageDown}', '09:00'],
+    ['Home', '{Home}', '00:00'],
+    ['End', '{End}', '23:55'],
+    ['a time typed as HH:mm', '09:30', '09:30'],
+    ['a time typed as HHmm', '0715', '07:15'],
+    ['a time typed with a one-digit hour', '7:05', '07:05'],
+    ['no time of day', '2560', '10:00'],
+  ])('moves a handle by %s', async (_name, keys, shown) => {
+    withTaskLimits(5, 720);
+    const user = userEvent.setup();
+    const { context } = renderWithApp(<p>home</p>);
+    void CommonWidgets.showTimeSlotPicker(context, {
+      start: new TimeOfDay(10, 0),
+      end: new TimeOfDay(11, 0),
+    });
+    const from = await screen.findByRole('slider', { name: 'From' });
+    act(() => from.focus());
+    await user.keyboard(keys);
+    expect(from).toHaveAttribute('aria-valuetext', shown);
+  });
+
+  it('keeps the handles in their order and names them in the language of the screen', async () => {
+    const { context } = renderWithApp(<p>home</p>, {
+      localizations: lookupAppLocalizations('de'),
+    });
+    void CommonWidgets.showTimeSlotPicker(context, {
+      start: new TimeOfDay(10, 0),
+      end: new TimeOfDay(11, 0),
+    });
+    const from = await screen.findByRole('slider', { name: 'Von' });
+    // The start handle, last moved, is drawn on top, and still comes first for the keyboard.
+    fireEvent.keyDown(from, { key: 'ArrowRight' });
+    expect(screen.getAllByRole('slider').map((s) => s.getAttribute('aria-label'))).toEqual([
+      'Von',
+      'Bis',
+    ]);
+  });
+
+  it('is named, and gives the focus back to what opened it when it closes', async () => {
+    const { context } = renderWithApp(<button type="button">opener</button>);
+    const opener = screen.getByRole('button', { name: 'opener' });
+    act(() => opener.focus());
+    void CommonWidgets.showTimeSlotPicker(context);
+    const dialog = await screen.findByRole('dialog', { name: 'Slot' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
   it.each(['en', 'ar', 'ja'])(
     'shows the fixed words "From" and "To" and the dial labels as they stand, in %s',
     async (code) => {
@@ -282,7 +332,8 @@ describe('showTimeSlotPicker', () => {
         localizations: lookupAppLocalizations(code),
       });
       void CommonWidgets.showTimeSlotPicker(context);
-      await screen.findByRole('slider', { name: 'From' });
+      // The handles themselves are named in the language of the screen.
+      await screen.findByRole('slider', { name: platformTextsOf(code).timeRangeStart });
       const dialog = screen.getByRole('dialog');
       for (const word of ['From', 'To']) {
         const header = within(dialog).getByText(word);

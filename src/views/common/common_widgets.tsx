@@ -4,6 +4,7 @@ import type { Schedule } from '../../model/schedule/schedule';
 import type { ReadingTag } from '../../model/schedule/tags/reading_tag';
 import { UserSettingsService } from '../../services/user_settings_service';
 import type { UiContext } from '../../ui_context';
+import type { OpenOptions } from '../navigation/app_navigator';
 import {
   AddElementChip,
   ReadingTagChip,
@@ -155,10 +156,12 @@ export class CommonWidgets {
     context: ScreenContext,
     child: DialogChild<T>,
     insets: DialogInsets = {},
+    options: OpenOptions = {},
   ): Promise<T | undefined> {
-    return context.navigator.showDialog<T>((handle) => (
-      <DefaultDialog insets={insets} handle={handle} child={child} />
-    ));
+    return context.navigator.showDialog<T>(
+      (handle) => <DefaultDialog insets={insets} handle={handle} child={child} />,
+      options,
+    );
   }
 
   /** A warning with one OK button; resolves when it closes. */
@@ -234,7 +237,14 @@ export class CommonWidgets {
       disabled = false,
       iconSize,
       scale = 1,
-    }: { bgColor?: string; disabled?: boolean; iconSize?: number; scale?: number } = {},
+      ariaLabel,
+    }: {
+      bgColor?: string;
+      disabled?: boolean;
+      iconSize?: number;
+      scale?: number;
+      ariaLabel?: string;
+    } = {},
   ): ReactElement {
     return (
       <AddElementChip
@@ -244,6 +254,7 @@ export class CommonWidgets {
         disabled={disabled}
         iconSize={iconSize}
         scale={scale}
+        {...(ariaLabel ? { ariaLabel } : {})}
       />
     );
   }

@@ -25,7 +25,7 @@ function DatePickerDialogBody({ bounds }: { bounds: DatePickerBounds }) {
   const [value, setValue] = useState<Date>(bounds.initial);
   // The picker's own OK reports only a changed day, so OK here takes whatever day is shown.
   return (
-    <RouteDialog>
+    <RouteDialog aria-label={texts.datePickerToolbarTitle}>
       <StaticDatePicker
         value={value}
         onChange={(day) => {

@@ -13,6 +13,7 @@ import { ReadingTagChipNew } from './chips';
 import { argbToCss } from './colors';
 import { Greyed } from './common_views';
 import { scheduleHeaderPeriod } from './schedule_header_texts';
+import { rem } from './a11y';
 
 const BOOK_LOGO = `${import.meta.env.BASE_URL}assets/images/book_logo.png`;
 const AGENDA_LOGO = `${import.meta.env.BASE_URL}assets/images/agenda_logo.png`;
@@ -43,7 +44,7 @@ export function ScheduleHeaderCard({
           secondary={scheduleHeaderPeriod(context, schedule)}
           slotProps={{
             primary: { dir: 'auto', sx: { fontWeight: 'bold' } },
-            secondary: { sx: { fontSize: 11, letterSpacing: '0.5px' } },
+            secondary: { sx: { fontSize: rem(11), letterSpacing: '0.5px' } },
           }}
         />
       </ListItem>

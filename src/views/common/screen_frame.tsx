@@ -5,6 +5,9 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { aboveSafeBottom, insideSafeSides } from '../frame_theme';
+import { AppBarBackButton, BackButtonBalance } from './app_bar_back_button';
+import { useDialogTitleId } from './route_dialog';
 
 export interface ScreenFrameProps {
   /** The top bar's centred title. */
@@ -46,6 +49,7 @@ export function ScreenFrame({
   denseBottomBar = false,
   background = 'page',
 }: ScreenFrameProps) {
+  const titleId = useDialogTitleId();
   return (
     <Box
       sx={{
@@ -63,15 +67,23 @@ export function ScreenFrame({
       <AppBar position="static" color="primary" elevation={0}>
         {topBar === undefined ? (
           <Toolbar>
-            <Typography variant="h6" component={titleElement} sx={{ flex: 1, textAlign: 'center' }}>
+            <AppBarBackButton />
+            <Typography
+              id={titleId}
+              variant="h6"
+              component={titleElement}
+              sx={{ flex: 1, textAlign: 'center' }}
+            >
               {title}
             </Typography>
+            <BackButtonBalance />
           </Toolbar>
         ) : (
           <Toolbar sx={{ gap: 1, py: 0.5 }}>{topBar}</Toolbar>
         )}
       </AppBar>
       <Box
+        component="main"
         sx={
           body === 'scroll'
             ? { flex: 1, minHeight: 0, overflowY: 'auto', pb: floatingButton ? 10 : 0 }
@@ -84,8 +96,10 @@ export function ScreenFrame({
         <Box
           sx={{
             position: 'absolute',
-            insetInlineEnd: 16,
-            ...(floatingButtonDocked ? { bottom: 36, zIndex: 1 } : { bottom: 80 }),
+            insetInlineEnd: insideSafeSides(16),
+            ...(floatingButtonDocked
+              ? { bottom: aboveSafeBottom(36), zIndex: 1 }
+              : { bottom: aboveSafeBottom(80) }),
           }}
         >
           {floatingButton}
@@ -109,7 +123,10 @@ export function BottomBarTextButton({
   children: ReactNode;
 }) {
   return (
-    <Button sx={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 }} onClick={onClick}>
+    <Button
+      sx={{ color: 'primary.contrastText', fontWeight: 'bold', fontSize: '1rem' }}
+      onClick={onClick}
+    >
       {children}
     </Button>
   );
@@ -134,7 +151,7 @@ export function ScreenActionFab({
       onClick={onClick}
       sx={{
         bgcolor: 'primary.dark',
-        color: 'primary.contrastText',
+        color: 'onPrimaryDark',
         '&:hover': { bgcolor: 'primary.dark' },
         gap: 1,
       }}

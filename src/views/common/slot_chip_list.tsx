@@ -4,7 +4,7 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import { TimeSlot } from '../../model/schedule/availability/time_slot';
 import { TimeSlotService } from '../../services/time_slot_service';
 import type { Logger } from '../../util/logger';
-import { localizationsOf } from '../../util/localizations';
+import { extraTextsOf, localizationsOf } from '../../util/localizations';
 import { CommonWidgets } from './common_widgets';
 import type { ScreenContext } from './screen_context';
 
@@ -110,6 +110,7 @@ export function SlotChipList({ context, entries, onChange, validated, log }: Slo
           {
             bgColor: chipBackground,
             scale: 0.85,
+            ariaLabel: extraTextsOf(context).addTimeSlot,
           },
         )}
       </Box>

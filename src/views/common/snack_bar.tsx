@@ -1,6 +1,9 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import CloseIcon from '@mui/icons-material/Close';
 import { getContrastRatio, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 
@@ -15,10 +18,19 @@ export const SnackBarColors = {
   orange: '#FF9800',
 } as const;
 
+/** A message's button; such a message stays until the button or its close button is used. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly run: () => void;
+  /** The name of the close button. */
+  readonly closeLabel: string;
+}
+
 export interface SnackBarMessage {
   readonly key: number;
   readonly text: string;
   readonly bgColor: SnackBarColor | undefined;
+  readonly action?: SnackBarAction;
 }
 
 /** How long a message stays, as the platform's snack bars do. */
@@ -33,8 +45,9 @@ export class SnackBarMessenger {
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
 
-  show(text: string, bgColor?: SnackBarColor): void {
-    this.queue = [...this.queue, { key: this.nextKey++, text, bgColor }];
+  show(text: string, bgColor?: SnackBarColor, action?: SnackBarAction): void {
+    const message = { key: this.nextKey++, text, bgColor, ...(action ? { action } : {}) };
+    this.queue = [...this.queue, message];
     this.changed();
   }
 
@@ -182,22 +195,49 @@ export function SnackBarHost({ messenger = snackBarMessenger }: { messenger?: Sn
   const { element, bottom } = useClearBottom(message !== undefined);
   if (!message) return null;
   const background = resolveColor(theme, message.bgColor);
+  const { action } = message;
+  const color = textColor(theme, background);
   return (
     <Snackbar
       key={message.key}
       ref={element}
       open
       style={{ bottom }}
-      autoHideDuration={SNACK_BAR_DURATION_MS}
+      autoHideDuration={action ? null : SNACK_BAR_DURATION_MS}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') messenger.dismiss(message.key);
       }}
     >
       <SnackbarContent
         message={message.text}
+        {...(action
+          ? {
+              action: (
+                <>
+                  <Button
+                    sx={{ color, fontWeight: 'bold' }}
+                    onClick={() => {
+                      messenger.dismiss(message.key);
+                      action.run();
+                    }}
+                  >
+                    {action.label}
+                  </Button>
+                  <IconButton
+                    size="small"
+                    aria-label={action.closeLabel}
+                    sx={{ color }}
+                    onClick={() => messenger.dismiss(message.key)}
+                  >
+                    <CloseIcon fontSize="small" />
+                  </IconButton>
+                </>
+              ),
+            }
+          : {})}
         sx={{
           bgcolor: background,
-          color: textColor(theme, background),
+          color,
           whiteSpace: 'pre-line',
           width: '100%',
         }}
@@ -211,6 +251,7 @@ export function showSnackBar(
   text: string,
   bgColor?: SnackBarColor,
   messenger: SnackBarMessenger = snackBarMessenger,
+  action?: SnackBarAction,
 ): void {
-  messenger.show(text, bgColor);
+  messenger.show(text, bgColor, action);
 }

@@ -5,6 +5,7 @@ import type { WeeklyTask } from '../../model/schedule/availability/weekly_task';
 import { WeeklyTaskService } from '../../services/weekly_task_service';
 import { useUiContext } from '../ui_context_provider';
 import { InputChip } from './chips';
+import { rem } from './a11y';
 
 export interface WeeklyTaskWidgetProps {
   readonly task: WeeklyTask;
@@ -34,7 +35,7 @@ export function WeeklyTaskWidget({
     <InputChip
       circleAvatar={
         <Avatar sx={{ bgcolor: '#FFFFFF' }}>
-          <MoreTimeIcon sx={{ color: 'primary.main', fontSize: 18 }} />
+          <MoreTimeIcon sx={{ color: 'primary.main', fontSize: rem(18) }} />
         </Avatar>
       }
       label={task.slot.format(context)}

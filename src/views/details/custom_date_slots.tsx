@@ -22,6 +22,7 @@ import { confirm } from './details_dialogs';
 import type { DetailsPage } from './details_page';
 import { _log } from './details_page';
 import { customSlotsBoxTenths, customSlotsGroups } from './details_rules';
+import { rem } from '../common/a11y';
 
 /** A date tile holds at most this many slots through this page. */
 const MAX_SLOTS_PER_DATE = 3;
@@ -229,7 +230,7 @@ function DateTile({ page, group }: { page: DetailsPage; group: CustomSlotsGroup 
               <Box key={slot.id ?? `new-${index}`} component="span">
                 {CommonWidgets.sizedSelectionChip(
                   context,
-                  <MoreTimeIcon sx={{ fontSize: 15, color: 'primary.main' }} />,
+                  <MoreTimeIcon sx={{ fontSize: rem(15), color: 'primary.main' }} />,
                   finished,
                   slot.format(context),
                   finished ? undefined : () => void deleteGroupSlot(page, slot),
@@ -241,7 +242,7 @@ function DateTile({ page, group }: { page: DetailsPage; group: CustomSlotsGroup 
           {!finished && group.slots.length < MAX_SLOTS_PER_DATE && (
             <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
               <IconButton size="small" onClick={() => void addSlotToGroup(page, group)}>
-                <AddIcon sx={{ fontSize: 22 }} />
+                <AddIcon sx={{ fontSize: rem(22) }} />
               </IconButton>
             </Box>
           )}

@@ -26,13 +26,15 @@ import { ScheduleStatus } from '../../model/schedule/schedule_status';
 import { startWrite } from '../../services/started_write';
 import { UserSettingsService } from '../../services/user_settings_service';
 import type { UiContext } from '../../ui_context';
-import { localizationsOf } from '../../util/localizations';
+import { extraTextsOf, localizationsOf } from '../../util/localizations';
 import { TimeHelper } from '../../util/time_helper';
+import { AppBarBackButton } from '../common/app_bar_back_button';
 import { CommonWidgets } from '../common/common_widgets';
 import { ScreenActionFab, ScreenFrame } from '../common/screen_frame';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { useRoute } from '../navigation/navigator_host';
+import { PageAddresses } from '../navigation/page_addresses';
 import { ScheduleMenuAction } from '../data/schedule_menu_action';
 import { CustomDateSlots } from './custom_date_slots';
 import {
@@ -56,6 +58,7 @@ import {
 } from './details_rules';
 import type { ProgressTone } from './details_rules';
 import { WeeklyCustomTasks } from './weekly_custom_tasks';
+import { rem } from '../common/a11y';
 
 export interface ScheduleDetailsViewProps {
   /** The opener's own record, shown and changed in place. */
@@ -70,9 +73,10 @@ export async function pushScheduleDetailsView(
   schedule: Schedule,
   { now }: { now?: () => Date } = {},
 ): Promise<void> {
-  await context.navigator.push(() => (
-    <ScheduleDetailsView schedule={schedule} {...(now ? { now } : {})} />
-  ));
+  await context.navigator.push(
+    () => <ScheduleDetailsView schedule={schedule} {...(now ? { now } : {})} />,
+    schedule.id != null ? { address: PageAddresses.details(schedule.id) } : {},
+  );
 }
 
 const systemNow = () => new Date();
@@ -152,7 +156,7 @@ function StatLine({
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, flexWrap: 'wrap', py: 0.25 }}>
       {CommonWidgets.formLabelField(context, `${label}:`, { fontSize: 12, leadingText: leading })}
-      {children !== undefined && <Typography sx={{ fontSize: 14 }}>{children}</Typography>}
+      {children !== undefined && <Typography sx={{ fontSize: rem(14) }}>{children}</Typography>}
     </Box>
   );
 }
@@ -200,7 +204,7 @@ function ReadingStatistics({ page, schedule }: { page: DetailsPage; schedule: Re
       <StatLine context={context} leading="🎓 " label={texts.achievementsMenu}>
         {schedule.achievements}
         {schedule.achievements !== 0 && (
-          <Box component="span" sx={{ fontSize: 11, marginInlineStart: 0.5 }}>
+          <Box component="span" sx={{ fontSize: rem(11), marginInlineStart: 0.5 }}>
             {`(∑ ${TimeHelper.formatDuration(context, schedule.previousAchievementsTime)})`}
           </Box>
         )}
@@ -314,6 +318,7 @@ function ScheduleMenu({ page }: { page: DetailsPage }) {
       <IconButton
         color="inherit"
         edge="end"
+        aria-label={extraTextsOf(page.context).moreActions}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         data-testid="schedule-menu-button"
@@ -346,15 +351,19 @@ function ScheduleMenu({ page }: { page: DetailsPage }) {
 
 function BarButton({
   title,
+  label = title,
   onClick,
   children,
 }: {
+  /** The tooltip, which names the button too. */
   title?: string;
+  /** The name of a button without a tooltip. */
+  label?: string;
   onClick: () => void;
   children: ReactNode;
 }) {
   const button = (
-    <IconButton color="inherit" aria-label={title} onClick={onClick}>
+    <IconButton color="inherit" aria-label={label} onClick={onClick}>
       {children}
     </IconButton>
   );
@@ -391,7 +400,7 @@ export function ScheduleDetailsView({ schedule, now = systemNow }: ScheduleDetai
       body="column"
       topBar={
         <>
-          <Box sx={{ width: 40 }} />
+          <AppBarBackButton keepSpace />
           <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
             {texts.scheduleDetails}
           </Typography>
@@ -423,7 +432,7 @@ export function ScheduleDetailsView({ schedule, now = systemNow }: ScheduleDetai
               <RestartAltIcon />
             </BarButton>
           )}
-          <BarButton onClick={() => void deleteSchedule(page)}>
+          <BarButton label={extraTextsOf(context).delete} onClick={() => void deleteSchedule(page)}>
             <DeleteIcon />
           </BarButton>
         </>

@@ -4,6 +4,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { RouteDialog } from '../common/route_dialog';
+import { rem } from '../common/a11y';
 
 export interface ChoiceOption {
   readonly icon: ReactElement;
@@ -38,19 +39,21 @@ export function ChoiceDialog({
       </DialogTitle>
       <List sx={{ py: 1 }}>
         {options.map((option) => (
-          <ListItemButton
-            key={option.text}
-            onClick={option.onChoose}
-            sx={{ gap: 2, '& .MuiSvgIcon-root': { fontSize: 32, flexShrink: 0 } }}
-          >
-            {option.icon}
-            <Box
-              component="span"
-              sx={{ fontSize: 16, whiteSpace: 'nowrap', overflowX: 'auto', minWidth: 0 }}
+          <li key={option.text}>
+            <ListItemButton
+              key={option.text}
+              onClick={option.onChoose}
+              sx={{ gap: 2, '& .MuiSvgIcon-root': { fontSize: rem(32), flexShrink: 0 } }}
             >
-              {option.text}
-            </Box>
-          </ListItemButton>
+              {option.icon}
+              <Box
+                component="span"
+                sx={{ fontSize: rem(16), whiteSpace: 'nowrap', overflowX: 'auto', minWidth: 0 }}
+              >
+                {option.text}
+              </Box>
+            </ListItemButton>
+          </li>
         ))}
       </List>
     </RouteDialog>

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { RouteDialog } from '../common/route_dialog';
 import type { ScreenContext } from '../common/screen_context';
 
-/** An action of an alert dialog: bold, in the dark primary colour. */
+/** An action of an alert dialog: bold, in the dark primary colour (a shade of it that reads). */
 export function BoldActionButton({
   onClick,
   children,
@@ -12,7 +12,7 @@ export function BoldActionButton({
   children: ReactNode;
 }) {
   return (
-    <Button sx={{ fontWeight: 'bold', color: 'primary.dark' }} onClick={onClick}>
+    <Button sx={{ fontWeight: 'bold', color: 'onSurface' }} onClick={onClick}>
       {children}
     </Button>
   );

@@ -10,7 +10,7 @@ import TextField from '@mui/material/TextField';
 import TimerIcon from '@mui/icons-material/Timer';
 import { TimeUnit, TimeUnitEnum } from '../../model/common/time_unit';
 import { NotificationTime } from '../../model/schedule/notification_time';
-import { localizationsOf } from '../../util/localizations';
+import { extraTextsOf, localizationsOf } from '../../util/localizations';
 import { Logger } from '../../util/logger';
 import { parseInteger, ValidationHelper } from '../../util/validation_helper';
 import { RouteDialog } from '../common/route_dialog';
@@ -122,7 +122,8 @@ export function NotificationAdditionDialog({ notificationTime }: NotificationAdd
             disableUnderline
             value={working.timeUnit}
             onChange={(e) => onUnit(e.target.value)}
-            sx={{ color: 'primary.dark', flexShrink: 0 }}
+            sx={{ color: 'onSurface', flexShrink: 0 }}
+            inputProps={{ 'aria-label': extraTextsOf(context).timeUnit }}
             MenuProps={{ slotProps: { paper: { elevation: 16 } } }}
           >
             {UNITS.map((unit) => (

@@ -9,10 +9,11 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
-import Radio from '@mui/material/Radio';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { defineEnum } from '../../model/common/enum_type';
 import { WeekdayEnum } from '../../model/common/weekday';
 import { WeekdayHelper } from '../../model/common/weekday_helper';
@@ -39,6 +40,7 @@ import type { RouteHandle } from '../navigation/app_navigator';
 import { useRoute } from '../navigation/navigator_host';
 import { BoldActionButton } from './dialog_parts';
 import { OccurrencesDialog } from './occurrences_dialog';
+import { rem } from '../common/a11y';
 
 const log = Logger.getLogger('RepeatDialog');
 
@@ -285,10 +287,11 @@ export function RepeatDialog({ repeat: given, availability, now }: RepeatDialogP
             variant="standard"
             value={mode}
             onChange={(e) => onMode(e.target.value)}
-            sx={{ fontSize: 16 }}
+            sx={{ fontSize: rem(16) }}
+            inputProps={{ 'aria-label': texts.repeatTitle }}
           >
             {RepeatModeEnum.values.map((value) => (
-              <MenuItem key={value} value={value} sx={{ fontSize: 16 }}>
+              <MenuItem key={value} value={value} sx={{ fontSize: rem(16) }}>
                 {IntlHelper.translateRepeatMode(context, value)}
               </MenuItem>
             ))}
@@ -321,10 +324,11 @@ export function RepeatDialog({ repeat: given, availability, now }: RepeatDialogP
               variant="standard"
               value={repeat.monthRepeatDay ?? MonthRepeatDay.sameDayNumber}
               onChange={(e) => onMonthDay(e.target.value)}
-              sx={{ fontSize: 16 }}
+              sx={{ fontSize: rem(16) }}
+              inputProps={{ 'aria-label': texts.repeatModeMonthly }}
             >
               {MonthRepeatDayEnum.values.map((value) => (
-                <MenuItem key={value} value={value} sx={{ fontSize: 16 }}>
+                <MenuItem key={value} value={value} sx={{ fontSize: rem(16) }}>
                   {IntlHelper.translateMonthDay(context, value)}
                 </MenuItem>
               ))}
@@ -335,10 +339,17 @@ export function RepeatDialog({ repeat: given, availability, now }: RepeatDialogP
               variant="standard"
               value={limitText(context, repeat)}
               onClick={() => void openLimitChooser()}
+              onKeyDown={(event) => {
+                if (event.key !== 'Enter' && event.key !== ' ') return;
+                event.preventDefault();
+                void openLimitChooser();
+              }}
               slotProps={{
                 htmlInput: {
                   readOnly: true,
-                  'aria-label': texts.repeatLimitUntilDate,
+                  'aria-haspopup': 'dialog',
+                  // Named by the kind of limit it shows, as its text is the limit itself.
+                  'aria-label': LIMIT_TEXTS[state.limitType](texts),
                   style: { cursor: 'pointer' },
                 },
               }}
@@ -366,6 +377,7 @@ function LimitChooser({
 }): ReactNode {
   return (
     <RouteDialog
+      aria-label={texts.repeatTitle}
       slotProps={{
         paper: {
           sx: {
@@ -386,7 +398,12 @@ function LimitChooser({
             onClick={() => onChoose(type)}
           >
             <ListItemIcon>
-              <Radio checked={type === limitType} tabIndex={-1} disableRipple edge="start" />
+              {/* The entry itself is the radio button; the mark only shows its state. */}
+              {type === limitType ? (
+                <RadioButtonCheckedIcon color="primary" />
+              ) : (
+                <RadioButtonUncheckedIcon />
+              )}
             </ListItemIcon>
             <ListItemText primary={LIMIT_TEXTS[type](texts)} />
           </ListItemButton>

@@ -44,6 +44,7 @@ import { useRoute } from '../navigation/navigator_host';
 import { ScreenFrame } from '../common/screen_frame';
 import { askNotificationPermission } from '../schedule_wizard_support';
 import { showDialogPage } from './dialog_parts';
+import { rem } from '../common/a11y';
 
 const log = Logger.getLogger('ScheduleEditDialog');
 
@@ -298,7 +299,7 @@ export function ScheduleEditDialog({
                 '&:hover': { bgcolor: 'primary.light' },
               }}
             >
-              <SaveIcon sx={{ fontSize: 32 }} />
+              <SaveIcon sx={{ fontSize: rem(32) }} />
             </IconButton>
           </Tooltip>
         </>

@@ -25,6 +25,7 @@ import { useRoute } from '../navigation/navigator_host';
 import { fetchAllTags, showTagSelectionView } from '../tags/tag_selection_view';
 import { BottomBarTextButton, ScreenFrame } from '../common/screen_frame';
 import { showDialogPage } from './dialog_parts';
+import { rem } from '../common/a11y';
 
 const log = Logger.getLogger('ScheduleFilterDialog');
 
@@ -164,7 +165,7 @@ export function ScheduleFilterDialog({ filter }: ScheduleFilterDialogProps) {
                       ...(selected ? { color: 'rgba(0, 0, 0, 0.87)' } : {}),
                       '& .MuiChip-label': selected
                         ? { fontWeight: 'bold' }
-                        : { fontSize: 13, fontWeight: 'normal' },
+                        : { fontSize: rem(13), fontWeight: 'normal' },
                     }}
                   />
                 );

@@ -99,7 +99,7 @@ export function BookScheduleForm({ formData, isNew, now = systemNow }: BookSched
         rebuild();
       }}
       MenuProps={{ slotProps: { paper: { elevation: 16 } } }}
-      sx={{ color: 'primary.dark', mt: 2, ms: 1, flexShrink: 0 }}
+      sx={{ color: 'onSurface', mt: 2, ms: 1, flexShrink: 0 }}
       inputProps={{ 'aria-label': texts.readTimeLabel }}
     >
       {READ_TIME_UNITS.map((value) => (

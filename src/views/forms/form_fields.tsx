@@ -117,6 +117,16 @@ export function FormTextField(props: FormTextFieldProps) {
           onChange?.(event.target.value);
         }}
         onClick={readOnly && !disabled ? onTap : undefined}
+        // A field that opens a dialog opens it from the keyboard as well.
+        onKeyDown={
+          readOnly && !disabled
+            ? (event) => {
+                if (event.key !== 'Enter' && event.key !== ' ') return;
+                event.preventDefault();
+                onTap();
+              }
+            : undefined
+        }
         slotProps={{
           input: {
             readOnly,
@@ -127,7 +137,9 @@ export function FormTextField(props: FormTextFieldProps) {
             ...(maxLength !== undefined ? { maxLength } : {}),
             ...(numeric ? { inputMode: 'numeric' } : {}),
             ...(ownDirection ? { dir: 'auto' } : {}),
-            ...(readOnly ? { style: { cursor: disabled ? 'default' : 'pointer' } } : {}),
+            ...(readOnly
+              ? { style: { cursor: disabled ? 'default' : 'pointer' }, 'aria-haspopup': 'dialog' }
+              : {}),
           },
         }}
       />

@@ -25,13 +25,14 @@ import { showNotificationAdditionDialog } from '../dialogs/notification_addition
 import { showRepeatDialog } from '../dialogs/repeat_dialog';
 import { showTagSelectionView } from '../tags/tag_selection_view';
 import { debugDate } from '../../util/debug_text';
-import { localizationsOf } from '../../util/localizations';
+import { extraTextsOf, localizationsOf } from '../../util/localizations';
 import { Logger } from '../../util/logger';
 import { TimeHelper } from '../../util/time_helper';
 import { entriesOf, filledEntries, placeEntry, removeEntry } from './chip_entries';
 import type { ChipEntries } from './chip_entries';
 import { FormTextField } from './form_fields';
 import { FormKey, FormScope } from './form_state';
+import { rem } from '../common/a11y';
 
 const log = Logger.getLogger('ScheduleForm');
 
@@ -237,6 +238,7 @@ const systemNow = () => new Date();
 export function ScheduleForm({ header, formData, isNew, now = systemNow }: ScheduleFormProps) {
   const context = useScreenContext();
   const texts = localizationsOf(context);
+  const extraTexts = extraTextsOf(context);
   const [state] = useState(() => new ScheduleFormState(context, formData, isNew, now));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => state.bindKey(), [state]);
@@ -264,7 +266,7 @@ export function ScheduleForm({ header, formData, isNew, now = systemNow }: Sched
         {CommonWidgets.addElementChip(
           <AccessTimeIcon sx={{ display: 'block' }} />,
           () => pickSlot(index),
-          { scale: 0.9 },
+          { scale: 0.9, ariaLabel: extraTexts.addTimeSlot },
         )}
       </Box>
     ) : (
@@ -285,7 +287,7 @@ export function ScheduleForm({ header, formData, isNew, now = systemNow }: Sched
         {CommonWidgets.addElementChip(
           <NotificationsNoneIcon sx={{ display: 'block' }} />,
           () => editNotification(index),
-          { scale: 0.9 },
+          { scale: 0.9, ariaLabel: extraTexts.addNotification },
         )}
       </Box>
     ) : (
@@ -304,7 +306,7 @@ export function ScheduleForm({ header, formData, isNew, now = systemNow }: Sched
     entry === null ? (
       <Box component="span" key={`add-${index}`} data-testid="tag-add-chip">
         {CommonWidgets.addElementChip(
-          <Typography component="span" sx={{ fontSize: 12 }}>
+          <Typography component="span" sx={{ fontSize: rem(12) }}>
             {texts.tag}
           </Typography>,
           () => chooseTag(index),

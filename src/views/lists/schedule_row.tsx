@@ -1,5 +1,5 @@
-import { lazy, Suspense, useState } from 'react';
-import type { ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
+import type { KeyboardEvent, ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -27,11 +27,13 @@ import { RepeatMode } from '../../model/schedule/repeat/repeat_mode';
 import type { Schedule } from '../../model/schedule/schedule';
 import { ScheduleStatus } from '../../model/schedule/schedule_status';
 import type { UiContext } from '../../ui_context';
-import { localizationsOf } from '../../util/localizations';
+import { ensureContrast, ICON_CONTRAST } from '../../util/contrast';
+import { extraTextsOf, localizationsOf } from '../../util/localizations';
 import { argbToCss } from '../common/colors';
 import { ReadingTagChipNew } from '../common/chips';
 import { CommonDivider, FavoriteMark, Greyed } from '../common/common_views';
 import { scheduleHeaderPeriod, scheduleHeaderReadingEnds } from '../common/schedule_header_texts';
+import { rem, visuallyHidden } from '../common/a11y';
 import { ScheduleUpdateAction } from '../data/schedule_update_action';
 
 type SvgIconComponent = typeof SvgIcon;
@@ -135,7 +137,7 @@ function StatusColumn({ context, schedule }: { context: UiContext; schedule: Sch
     : schedule instanceof ReadingSchedule
       ? look.reading
       : look.agenda;
-  const icon = <Icon sx={{ fontSize: 18, color: look.color }} data-testid="status-icon" />;
+  const icon = <Icon sx={{ fontSize: rem(18), color: look.color }} data-testid="status-icon" />;
   const achievements = schedule.achievements >= 1;
   const expired = schedule.isExpired && schedule.status !== ScheduleStatus.archived;
   if (!achievements && !expired) return icon;
@@ -152,12 +154,12 @@ function StatusColumn({ context, schedule }: { context: UiContext; schedule: Sch
     >
       {icon}
       {achievements && (
-        <Typography sx={{ fontSize: 6, color: indigo[500], lineHeight: 1.2 }}>
+        <Typography sx={{ fontSize: rem(6), color: indigo[500], lineHeight: 1.2 }}>
           {`🎓 ${schedule.achievements}+`}
         </Typography>
       )}
       {expired && (
-        <Typography sx={{ fontSize: 6, lineHeight: 1.2 }}>
+        <Typography sx={{ fontSize: rem(6), lineHeight: 1.2 }}>
           {localizationsOf(context).expired}
         </Typography>
       )}
@@ -176,21 +178,21 @@ function Subtitle({ context, schedule }: { context: UiContext; schedule: Schedul
         whiteSpace: 'pre-wrap',
         // A tab is as wide as a blank, as in the platform's text layout.
         tabSize: 1,
-        fontSize: 10,
+        fontSize: rem(10),
         lineHeight: 1.3,
         color: 'text.secondary',
       }}
     >
-      <Box component="span" sx={{ fontSize: 7, ...strike }}>
+      <Box component="span" sx={{ fontSize: rem(7), ...strike }}>
         {'📆\t\t'}
       </Box>
-      <Box component="span" sx={{ fontSize: 10, ...strike }}>
+      <Box component="span" sx={{ fontSize: rem(10), ...strike }}>
         {scheduleHeaderPeriod(context, schedule)}
       </Box>
-      <Box component="span" sx={{ fontSize: 7 }}>
+      <Box component="span" sx={{ fontSize: rem(7) }}>
         {repeatText(context, schedule)}
       </Box>
-      <Box component="span" sx={{ fontSize: 8 }}>
+      <Box component="span" sx={{ fontSize: rem(8) }}>
         {scheduleHeaderReadingEnds(context, schedule)}
       </Box>
     </Typography>
@@ -210,7 +212,7 @@ export function ProgressBar({ schedule }: { schedule: ReadingSchedule }) {
         aria-label={label}
         data-overshoot={over ? 'true' : 'false'}
         sx={{
-          height: 8,
+          height: rem(8),
           borderRadius: '10px',
           bgcolor: PROGRESS_TRACK,
           '& .MuiLinearProgress-bar': {
@@ -224,8 +226,8 @@ export function ProgressBar({ schedule }: { schedule: ReadingSchedule }) {
         sx={{
           position: 'absolute',
           inset: 0,
-          fontSize: 7,
-          lineHeight: '8px',
+          fontSize: rem(7),
+          lineHeight: rem(8),
           textAlign: 'center',
           color: '#000000',
         }}
@@ -289,7 +291,7 @@ function UpdateMenu({
         }}
         sx={{ p: '4px', maxWidth: 32, maxHeight: 32 }}
       >
-        <MoreVertIcon sx={{ fontSize: 18 }} />
+        <MoreVertIcon sx={{ fontSize: rem(18) }} />
       </IconButton>
       {/* Loaded at the first opening: the list shows without it. */}
       {opened && (
@@ -307,7 +309,7 @@ function UpdateMenu({
                       onAction(action);
                     }}
                   >
-                    <Icon sx={{ fontSize: 18, color }} />
+                    <Icon sx={{ fontSize: rem(18), color }} />
                     {label(context)}
                   </LazyMenuItem>
                 );
@@ -331,6 +333,30 @@ export interface ScheduleRowProps {
   readonly onFavorite: () => void;
   readonly onRun: () => void;
   readonly onAction: (action: ScheduleUpdateAction) => void;
+  /** Moves the row one place up (-1) or down (1) in the list's order, from the keyboard. */
+  readonly onMove?: (direction: -1 | 1) => void;
+}
+
+/** The run button's icon: black (white in the dark) at 12 % would hardly show; a shade that does. */
+export function runIconColor(theme: Theme): string {
+  return ensureContrast(ink(0.12)(theme), theme.palette.background.paper, ICON_CONTRAST);
+}
+
+/** The schedule whose row was just moved by the keyboard, and keeps the focus where it went. */
+let focusAfterMove: number | undefined;
+
+function keepFocusAfterMove(id: number | undefined): void {
+  if (focusAfterMove === undefined) document.addEventListener('focusin', forgetMovedRow);
+  focusAfterMove = id;
+}
+
+/** Once the user takes the focus elsewhere, the moved row no longer asks for it. */
+function forgetMovedRow(event: FocusEvent): void {
+  const target = event.target;
+  const row = target instanceof HTMLElement ? target.dataset.rowButton : undefined;
+  if (row === String(focusAfterMove)) return;
+  focusAfterMove = undefined;
+  document.removeEventListener('focusin', forgetMovedRow);
 }
 
 /**
@@ -346,6 +372,27 @@ export function ScheduleRow(props: ScheduleRowProps): ReactElement {
     event.stopPropagation();
     action();
   };
+  const hintId = useId();
+  const buttonRef = useRef<HTMLElement>(null);
+  useEffect(() => {
+    if (focusAfterMove === undefined || focusAfterMove !== schedule.id) return;
+    if (document.activeElement === buttonRef.current) return;
+    buttonRef.current?.focus();
+  });
+  const extraTexts = extraTextsOf(context);
+  // Enter or Space opens the details; Alt with an arrow moves the row in the order.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if ((event.key === 'Enter' || event.key === ' ') && !event.altKey) {
+      event.preventDefault();
+      onOpen(true);
+    } else if (event.altKey && (event.key === 'ArrowUp' || event.key === 'ArrowDown')) {
+      event.preventDefault();
+      props.onMove?.(event.key === 'ArrowUp' ? -1 : 1);
+      // A row put elsewhere, or the list built again, loses the focus: the row takes it back.
+      keepFocusAfterMove(schedule.id ?? undefined);
+    }
+  };
   const row = (
     <Box
       data-testid="schedule-row"
@@ -356,24 +403,50 @@ export function ScheduleRow(props: ScheduleRowProps): ReactElement {
         onClick={() => onOpen(true)}
         sx={{ display: 'flex', alignItems: 'center', px: 1, py: '4px', cursor: 'pointer' }}
       >
-        <Box sx={{ minWidth: 32, display: 'flex', justifyContent: 'center', mr: '2px' }}>
-          <StatusColumn context={context} schedule={schedule} />
+        {/* The row's own button: its status, title and period; its other buttons stand beside it. */}
+        <Box
+          ref={buttonRef}
+          role="button"
+          tabIndex={0}
+          onKeyDown={onKeyDown}
+          data-row-button={schedule.id ?? undefined}
+          aria-describedby={props.onMove ? hintId : undefined}
+          aria-keyshortcuts={props.onMove ? 'Alt+ArrowUp Alt+ArrowDown' : undefined}
+          data-testid="schedule-row-button"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            borderRadius: 1,
+            '&:focus-visible': { outline: '2px solid', outlineColor: 'primaryText' },
+          }}
+        >
+          <Box sx={{ minWidth: 32, display: 'flex', justifyContent: 'center', mr: '2px' }}>
+            <StatusColumn context={context} schedule={schedule} />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography
+              dir="auto"
+              sx={{
+                fontSize: rem(15),
+                color: 'text.primary',
+                fontWeight: faded ? 'normal' : 'bold',
+                pb: '4px',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {schedule.title}
+            </Typography>
+            <Subtitle context={context} schedule={schedule} />
+          </Box>
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            dir="auto"
-            sx={{
-              fontSize: 15,
-              color: 'text.primary',
-              fontWeight: faded ? 'normal' : 'bold',
-              pb: '4px',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {schedule.title}
-          </Typography>
-          <Subtitle context={context} schedule={schedule} />
-        </Box>
+        {/* Beside the button, not in it: it describes the button without joining its name. */}
+        {props.onMove && (
+          <Box component="span" id={hintId} sx={visuallyHidden}>
+            {`${extraTexts.moveUp}: Alt+↑, ${extraTexts.moveDown}: Alt+↓`}
+          </Box>
+        )}
         <Box
           sx={{ width: '20vw', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
         >
@@ -394,7 +467,7 @@ export function ScheduleRow(props: ScheduleRowProps): ReactElement {
                 onClick={stopTap(props.onRun)}
                 sx={{ p: '4px', maxWidth: 32, maxHeight: 32 }}
               >
-                <PlayCircleFilledIcon sx={{ fontSize: 18, color: ink(0.12) }} />
+                <PlayCircleFilledIcon sx={{ fontSize: rem(18), color: runIconColor }} />
               </IconButton>
             ) : (
               <Box sx={{ width: 26, height: 26 }} />
@@ -426,7 +499,7 @@ export function ScheduleRow(props: ScheduleRowProps): ReactElement {
               disabledColor={argbToCss(tag.colorCode)}
               iconSize={8}
               labelInsets={{ horizontal: 0, vertical: -6 }}
-              textSize={5}
+              textSize={rem(5)}
             />
           </Box>
         ))}

@@ -20,6 +20,7 @@ import {
   fetchReadingSchedules,
 } from './schedules_read';
 import type { SchedulesReadOptions } from './schedules_read';
+import { rem } from '../common/a11y';
 
 export interface ScheduleTabProps {
   /** The home screen's filter, shared by reference. */
@@ -81,7 +82,7 @@ export function EmptySchedulesHint({ context, logger }: { context: UiContext; lo
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }} data-testid="empty-schedules-hint">
       <Box sx={{ width: '100%', height: 'calc(100dvh / 24)' }} />
-      <Typography sx={{ color: 'primary.main', fontSize: 24, px: 2 }}>
+      <Typography sx={{ color: 'primaryText', fontSize: rem(24), px: 2 }}>
         {localizationsOf(context).addScheduleMsg}
       </Typography>
       <Box sx={{ width: '20vw', height: 'calc(100dvh / 32)' }} />

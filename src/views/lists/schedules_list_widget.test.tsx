@@ -330,6 +330,26 @@ describe('opening the details and starting a run', () => {
     expect(logged(f, LIST, Level.INFO)).toHaveLength(1);
   });
 
+  it('opens the details from the keyboard: the row is a tab stop of its own, before its buttons', async () => {
+    await storeAgenda(f, { ...running, title: 'Algebra' });
+    const { user } = await showTab();
+    const row = rowOf('Algebra');
+    await user.tab();
+    expect(within(row).getByTestId('schedule-row-button')).toHaveFocus();
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(openScheduleDetails).toHaveBeenCalledTimes(1));
+    await user.keyboard(' ');
+    await waitFor(() => expect(openScheduleDetails).toHaveBeenCalledTimes(2));
+    // Its own buttons come next and do their own work.
+    await user.tab();
+    expect(within(row).getByRole('button', { name: texts.favorite })).toHaveFocus();
+    await user.tab();
+    expect(within(row).getByRole('button', { name: texts.runTask })).toHaveFocus();
+    await user.tab();
+    expect(within(row).getByRole('button', { name: texts.updateSchedule })).toHaveFocus();
+    expect(openScheduleDetails).toHaveBeenCalledTimes(2);
+  });
+
   it('replaces the task-run notification and opens the run page', async () => {
     await storeAgenda(f, { ...running, title: 'Algebra' });
     const { user } = await showTab();

@@ -309,7 +309,17 @@ export function SchedulesListWidget(props: SchedulesListWidgetProps) {
     const to = ids.indexOf(over);
     if (oldIndex < 0 || to < 0) return;
     // The drop position counted before the row left its place.
-    const newIndex = oldIndex < to ? to + 1 : to;
+    move(oldIndex, oldIndex < to ? to + 1 : to);
+  };
+
+  /** A row one place up or down, from the keyboard; nothing past either end. */
+  const step = (index: number, direction: -1 | 1) => {
+    const to = index + direction;
+    if (to < 0 || to >= rows.length) return;
+    move(index, direction > 0 ? to + 1 : to);
+  };
+
+  const move = (oldIndex: number, newIndex: number) => {
     const result = reorder(
       settings.schedulesAbsolutePositions(type, { archived }),
       working,
@@ -361,6 +371,7 @@ export function SchedulesListWidget(props: SchedulesListWidgetProps) {
             onFavorite={() => actions.toggleFavorite(schedule)}
             onRun={() => actions.run(schedule)}
             onAction={(action) => void actions.act(schedule, action)}
+            onMove={(direction) => step(index, direction)}
           />
         </DismissibleRow>
       </ListRow>,

@@ -5,9 +5,12 @@ import { AppHelper } from '../../util/app_helper';
 import { localizationsOf } from '../../util/localizations';
 import { Logger } from '../../util/logger';
 import { AsyncDataView, useAsyncData } from '../common/async_data';
+import { visuallyHidden } from '../common/a11y';
+import { useDialogTitleId } from '../common/route_dialog';
 import { useRoute } from '../navigation/navigator_host';
 import { useUiContext } from '../ui_context_provider';
 import { AssetImage } from './asset_image';
+import { rem } from '../common/a11y';
 
 const log = Logger.getLogger('AboutMenuView');
 
@@ -23,8 +26,9 @@ export function AboutMenuView({ now = () => new Date() }: AboutMenuViewProps) {
   const context = useUiContext();
   const texts = localizationsOf(context);
   const route = useRoute();
+  const titleId = useDialogTitleId();
   const version = useAsyncData(() => AppHelper.appVersion(), [], { logger: log });
-  const light = { fontSize: 14, fontWeight: 300 } as const;
+  const light = { fontSize: rem(14), fontWeight: 300 } as const;
   return (
     <Box sx={{ width: '100vw', maxWidth: '100%', height: '50vh', flexShrink: 0 }}>
       <AsyncDataView context={context} data={version}>
@@ -41,18 +45,22 @@ export function AboutMenuView({ now = () => new Date() }: AboutMenuViewProps) {
               overflowY: 'auto',
             }}
           >
+            {/* The dialog's name, for screen readers: the screen shows no title. */}
+            <Box component="h2" id={titleId} sx={visuallyHidden}>
+              {texts.about}
+            </Box>
             <AssetImage
               path={APP_LOGO}
               logger={log}
               sx={{ height: '20vh', aspectRatio: '1', borderRadius: '10px', flexShrink: 0 }}
             />
             <Typography component="p" sx={{ color: 'primary.dark', mt: 1 }}>
-              <Box component="span" sx={{ fontWeight: 'bold', fontSize: 16 }}>
+              <Box component="span" sx={{ fontWeight: 'bold', fontSize: rem(16) }}>
                 {`${texts.appTitle} ${versionText}`}
               </Box>
-              <Box component="span" sx={{ fontSize: 12 }}>{` (${buildNumber})`}</Box>
+              <Box component="span" sx={{ fontSize: rem(12) }}>{` (${buildNumber})`}</Box>
             </Typography>
-            <Typography sx={{ color: 'primary.main', fontSize: 15 }}>
+            <Typography sx={{ color: 'primaryText', fontSize: rem(15) }}>
               {`(${texts.freeVersion})`}
             </Typography>
             <Box sx={{ height: 40, flexShrink: 0 }} />
@@ -61,7 +69,7 @@ export function AboutMenuView({ now = () => new Date() }: AboutMenuViewProps) {
             <Box sx={{ flex: 1 }} />
             <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
               <Button
-                sx={{ color: 'primary.dark', fontWeight: 'bold', fontSize: 16 }}
+                sx={{ color: 'primary.dark', fontWeight: 'bold', fontSize: rem(16) }}
                 onClick={() => {
                   log.info('UI action - leaving  "AboutMenuView"...');
                   route?.pop(undefined);

@@ -8,6 +8,7 @@ import { useRoute } from '../navigation/navigator_host';
 import { useUiContext } from '../ui_context_provider';
 import { AGREEMENT_FILES, readTextAsset } from './assets';
 import { MenuDialogFrame } from './menu_dialog_frame';
+import { rem } from '../common/a11y';
 
 const log = Logger.getLogger('AgreementView');
 
@@ -58,7 +59,12 @@ export function AgreementView({ title, fileName }: AgreementViewProps) {
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: '4px' }}>
             <Box
               data-testid="agreement-text"
-              sx={{ p: 2, userSelect: 'none', overflowWrap: 'anywhere', '& h1': { fontSize: 22 } }}
+              sx={{
+                p: 2,
+                userSelect: 'none',
+                overflowWrap: 'anywhere',
+                '& h1': { fontSize: rem(22) },
+              }}
             >
               <Markdown skipHtml components={markdownComponents}>
                 {text}

@@ -5,6 +5,7 @@ import { grey } from '@mui/material/colors';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import type { Logger } from '../../util/logger';
 import { assetUrl } from './assets';
+import { rem } from '../common/a11y';
 
 export interface AssetImageProps {
   /** The image's path under public/, such as "assets/images/app_logo.png". */
@@ -30,7 +31,7 @@ export function AssetImage({ path, logger, sx }: AssetImageProps) {
           ...(Array.isArray(sx) ? sx : [sx]),
         ]}
       >
-        <BrokenImageOutlinedIcon sx={{ fontSize: 48, color: grey[400] }} />
+        <BrokenImageOutlinedIcon sx={{ fontSize: rem(48), color: grey[400] }} />
       </Box>
     );
   }

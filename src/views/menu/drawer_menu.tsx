@@ -2,7 +2,6 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
-import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import ArticleOutlinedIcon from '@mui/icons-material/ArticleOutlined';
@@ -25,7 +24,9 @@ import { Logger } from '../../util/logger';
 import { CommonWidgets } from '../common/common_widgets';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
+import { PageAddresses } from '../navigation/page_addresses';
 import { openSummariesView } from '../notes/open_screens';
+import { rem } from '../common/a11y';
 
 let _log: Logger | undefined;
 const log = () => (_log ??= Logger.getLogger('DrawerMenu'));
@@ -47,31 +48,31 @@ async function showAgreement(context: ScreenContext, title: string, fileName: st
   );
 }
 
-async function showAbout(context: ScreenContext) {
+export async function showAbout(context: ScreenContext) {
   const { AboutMenuView } = await import('./about_menu_view');
   const height = window.innerHeight;
-  await CommonWidgets.showDefaultDialog(context, <AboutMenuView />, {
-    leftPadding: 50,
-    rightPadding: 50,
-    topPadding: height / 4,
-    bottomPadding: height / 4,
-  });
+  await CommonWidgets.showDefaultDialog(
+    context,
+    <AboutMenuView />,
+    { leftPadding: 50, rightPadding: 50, topPadding: height / 4, bottomPadding: height / 4 },
+    { address: PageAddresses.about },
+  );
 }
 
-async function showHelp(context: ScreenContext) {
+export async function showHelp(context: ScreenContext) {
   const { HelpView } = await import('./help_view');
   const height = window.innerHeight;
-  await CommonWidgets.showDefaultDialog(context, <HelpView />, {
-    leftPadding: 50,
-    rightPadding: 50,
-    topPadding: height / 8,
-    bottomPadding: height / 8,
-  });
+  await CommonWidgets.showDefaultDialog(
+    context,
+    <HelpView />,
+    { leftPadding: 50, rightPadding: 50, topPadding: height / 8, bottomPadding: height / 8 },
+    { address: PageAddresses.help },
+  );
 }
 
-async function showTags(context: ScreenContext) {
+export async function showTags(context: ScreenContext) {
   const { TagsView } = await import('../tags/tags_view');
-  await context.navigator.push(() => <TagsView />);
+  await context.navigator.push(() => <TagsView />, { address: PageAddresses.tags });
 }
 
 /** Writes to the support address; a mail link the platform cannot open ends here, unseen. */
@@ -84,13 +85,15 @@ interface MenuItemProps {
   readonly icon: ReactNode;
   readonly text: string;
   readonly leadingSpace?: number;
+  /** Whether the entries it shows and hides are shown. */
+  readonly expanded?: boolean;
   readonly onClick: () => void;
 }
 
 /** One entry: the icon, a gap of 5 and the text, scrolling sideways when too wide. */
-function MenuItem({ icon, text, leadingSpace = 0, onClick }: MenuItemProps) {
+function MenuItem({ icon, text, leadingSpace = 0, expanded, onClick }: MenuItemProps) {
   return (
-    <ListItemButton onClick={onClick}>
+    <ListItemButton onClick={onClick} aria-expanded={expanded}>
       <Box sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap' }}>
         <Box sx={{ width: leadingSpace, flexShrink: 0 }} />
         {icon}
@@ -116,9 +119,12 @@ export function DrawerMenu() {
   };
 
   return (
-    <List disablePadding sx={{ overflowY: 'auto', height: '100%' }}>
-      <Box sx={{ bgcolor: 'primary.main', color: 'common.white', px: 2, py: 3 }}>
-        <Typography sx={{ fontSize: 20, color: 'common.white' }}>{texts.lumivoMenu}</Typography>
+    // The entries are buttons, not list items: a list of them would hold other children too.
+    <Box component="nav" sx={{ overflowY: 'auto', height: '100%' }}>
+      <Box sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', px: 2, py: 3 }}>
+        <Typography sx={{ fontSize: rem(20), color: 'primary.contrastText' }}>
+          {texts.lumivoMenu}
+        </Typography>
       </Box>
       <MenuItem
         icon={<ArticleOutlinedIcon />}
@@ -148,6 +154,7 @@ export function DrawerMenu() {
       <MenuItem
         icon={<PolicyOutlinedIcon />}
         text={texts.policies}
+        expanded={policiesOpen}
         onClick={() => setPoliciesOpen((open) => !open)}
       />
       <Collapse in={policiesOpen} unmountOnExit>
@@ -217,6 +224,6 @@ export function DrawerMenu() {
           contactSupport().catch((e: unknown) => log().warning(String(e)));
         }}
       />
-    </List>
+    </Box>
   );
 }

@@ -3,17 +3,20 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { blue, orange } from '@mui/material/colors';
+import type { Theme } from '@mui/material/styles';
 import { AppConfig } from '../../config/app_config';
 import type { Links } from '../../platform/links/links';
 import { linksPlatform } from '../../platform/links/web_links';
 import type { UiContext } from '../../ui_context';
 import { languageCodeOfContext, localizationsOf } from '../../util/localizations';
+import { ensureContrast } from '../../util/contrast';
 import { Logger } from '../../util/logger';
 import { useRoute } from '../navigation/navigator_host';
 import { useUiContext } from '../ui_context_provider';
 import { AssetImage } from './asset_image';
 import { MenuDialogFrame } from './menu_dialog_frame';
 import { Slideshow } from './slideshow';
+import { rem } from '../common/a11y';
 
 const log = Logger.getLogger('HelpView');
 
@@ -40,6 +43,11 @@ interface HelpSlideOptions {
   readonly flex?: number;
   /** The language of a text that is not in the interface language. */
   readonly lang?: string;
+}
+
+/** A help text's colour on the dialog: the slide's own, or a shade of it that reads there. */
+export function helpTextColor(color: string, theme: Theme): string {
+  return ensureContrast(color, theme.palette.dialogBackground);
 }
 
 /** One help page: its text above its image. */
@@ -72,9 +80,10 @@ function _helpSlideWidget(
           minHeight: 0,
           overflowY: 'auto',
           px: 2,
-          color,
+          // The slide's colour, or a shade of it that reads on the dialog.
+          color: (theme) => helpTextColor(color, theme),
           fontWeight: 'bold',
-          fontSize: 12,
+          fontSize: rem(12),
         }}
       >
         {text}
@@ -122,7 +131,14 @@ function UserManualPage({ context }: { context: UiContext }) {
       }}
     >
       <Box sx={{ height: 10, flexShrink: 0 }} />
-      <Typography sx={{ px: 2, color: blue[500], fontWeight: 'bold', fontSize: 14 }}>
+      <Typography
+        sx={{
+          px: 2,
+          color: (theme) => helpTextColor(blue[500], theme),
+          fontWeight: 'bold',
+          fontSize: rem(14),
+        }}
+      >
         {texts.helpVisitUserManual}
       </Typography>
       <Box sx={{ height: 50, flexShrink: 0 }} />

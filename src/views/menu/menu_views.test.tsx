@@ -56,8 +56,8 @@ describe('the about box', () => {
     AppHelper.bind({ packageInfo: async () => ({ version: '1.2.3', buildNumber: '17' }) });
     openInDialog(<AboutMenuView now={() => new Date(2025, 0, 1, 0, 0, 5)} />);
     const title = await screen.findByText('Lumivo 1.2.3');
-    expect(title).toHaveStyle({ fontWeight: '700', fontSize: '16px' });
-    expect(screen.getByText('(17)', { exact: false })).toHaveStyle({ fontSize: '12px' });
+    expect(title).toHaveStyle({ fontWeight: '700', fontSize: '1rem' });
+    expect(screen.getByText('(17)', { exact: false })).toHaveStyle({ fontSize: '0.75rem' });
     expect(screen.getByText('(Free Version)')).toBeInTheDocument();
     expect(screen.getByText('Copyright ©')).toBeInTheDocument();
     expect(screen.getByText('2025')).toBeInTheDocument();

@@ -3,6 +3,8 @@ import type { HistoryPort } from './history_port';
 /** A session history that behaves like a browser's: moves are reported after a task. */
 export class FakeHistory implements HistoryPort {
   entries: unknown[] = [null];
+  /** The address of each entry. */
+  paths: string[] = ['/'];
   index = 0;
   private readonly listeners = new Set<(state: unknown) => void>();
 
@@ -10,13 +12,19 @@ export class FakeHistory implements HistoryPort {
     return this.entries[this.index];
   }
 
-  pushState(state: unknown): void {
+  get path(): string {
+    return this.paths[this.index]!;
+  }
+
+  pushState(state: unknown, url?: string): void {
     this.entries.splice(this.index + 1, Infinity, state);
+    this.paths.splice(this.index + 1, Infinity, url ?? this.path);
     this.index++;
   }
 
-  replaceState(state: unknown): void {
+  replaceState(state: unknown, url?: string): void {
     this.entries[this.index] = state;
+    if (url !== undefined) this.paths[this.index] = url;
   }
 
   go(delta: number): void {

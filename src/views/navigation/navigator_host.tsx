@@ -1,6 +1,7 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { AppNavigator, NavigatorEntry, RouteHandle } from './app_navigator';
+import { focusedElement, returnFocus } from '../common/focus';
 
 interface RouteScope {
   readonly handle: RouteHandle | undefined;
@@ -23,9 +24,26 @@ export function useRoute(): RouteHandle | undefined {
   return useContext(RouteContext).handle;
 }
 
+/**
+ * What the system Back does for the page or dialog this component is in (it asks the entry
+ * first); none on the root page, which cannot be closed.
+ */
+export function useBack(): (() => void) | undefined {
+  const handle = useContext(RouteContext).handle;
+  const navigator = useContext(NavigatorContext);
+  return handle && navigator ? () => navigator.back() : undefined;
+}
+
 /** Whether the page or dialog this component is in is the one on view. */
 export function useRouteVisible(): boolean {
   return useContext(RouteContext).visible;
+}
+
+/** Holds the element that had the focus when the entry opened, and hands the focus back to it. */
+function FocusReturn({ children }: { children: ReactNode }) {
+  const [opener] = useState(focusedElement);
+  useEffect(() => () => returnFocus(opener), [opener]);
+  return children;
 }
 
 function topPageIndex(entries: readonly NavigatorEntry[]): number {
@@ -54,7 +72,7 @@ export function NavigatorHost({ navigator, root }: { navigator: AppNavigator; ro
         const visible = index >= top;
         const content = (
           <RouteContext.Provider key={entry.key} value={{ handle: entry.handle, visible }}>
-            {entry.build(entry.handle)}
+            <FocusReturn>{entry.build(entry.handle)}</FocusReturn>
           </RouteContext.Provider>
         );
         return entry.kind === 'page' ? (

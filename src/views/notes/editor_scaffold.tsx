@@ -5,7 +5,10 @@ import type { TextFieldProps } from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
 import ShareRoundedIcon from '@mui/icons-material/ShareRounded';
+import { extraTextsOf } from '../../util/localizations';
+import { AppBarBackButton } from '../common/app_bar_back_button';
 import { ScreenFrame } from '../common/screen_frame';
+import { useUiContext } from '../ui_context_provider';
 
 /**
  * A multi-line text field that fills its box, outlined with radius 8, in light primary while
@@ -56,12 +59,19 @@ export function EditorScaffold({
   onSave,
   children,
 }: EditorScaffoldProps) {
+  const shareLabel = extraTextsOf(useUiContext()).share;
   return (
     <ScreenFrame
       topBar={
         <>
+          <AppBarBackButton />
           {header}
-          <IconButton color="inherit" data-testid="share-button" onClick={onShare}>
+          <IconButton
+            color="inherit"
+            aria-label={shareLabel}
+            data-testid="share-button"
+            onClick={onShare}
+          >
             <ShareRoundedIcon />
           </IconButton>
         </>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { ScreenFrame } from '../common/screen_frame';
+import { rem } from '../common/a11y';
 
 /** A vertical scroll bar that stays visible, 5 wide. */
 export const alwaysVisibleScrollBar: SxProps<Theme> = {
@@ -63,7 +64,7 @@ export function EmptyListText({
         p: 2,
       }}
     >
-      <Typography sx={{ color, fontSize: 24, fontWeight: bold ? 'bold' : 'normal' }}>
+      <Typography sx={{ color, fontSize: rem(24), fontWeight: bold ? 'bold' : 'normal' }}>
         {text}
       </Typography>
     </Box>

@@ -17,7 +17,7 @@ import type { TaskExecution } from '../../model/schedule/task/task_execution';
 import { TaskExecutionDao } from '../../persistence/dao/task_execution_dao';
 import { TaskExecutionService } from '../../services/task_execution_service';
 import type { UiContext } from '../../ui_context';
-import { localizationsOf } from '../../util/localizations';
+import { extraTextsOf, localizationsOf } from '../../util/localizations';
 import { Logger } from '../../util/logger';
 import { TimeHelper } from '../../util/time_helper';
 import { AsyncDataView, useAsyncData } from '../common/async_data';
@@ -26,9 +26,11 @@ import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { BottomBarTextButton } from '../common/screen_frame';
 import { useRoute } from '../navigation/navigator_host';
+import { PageAddresses } from '../navigation/page_addresses';
 import { alwaysVisibleScrollBar, EmptyListText, ListScaffold } from './list_scaffold';
 import { shareNote } from './note_sharing';
 import { showNoteView } from './note_view';
+import { rem } from '../common/a11y';
 
 const log = Logger.getLogger('NotesView');
 
@@ -169,7 +171,12 @@ function RunRow({ context, run, onFavorite, onEdit, onShare }: RunRowProps) {
   return (
     <Box data-testid="run-row">
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1 }}>
-        <IconButton onClick={onFavorite} data-testid="favorite-button">
+        <IconButton
+          aria-label={texts.favorite}
+          aria-pressed={run.favorite}
+          onClick={onFavorite}
+          data-testid="favorite-button"
+        >
           {CommonWidgets.favoriteIcon(run.favorite)}
         </IconButton>
         <ButtonBase
@@ -190,9 +197,10 @@ function RunRow({ context, run, onFavorite, onEdit, onShare }: RunRowProps) {
             </Box>
             <Typography
               sx={{
-                fontSize: 12,
+                fontSize: rem(12),
                 fontStyle: 'italic',
-                opacity: 0.5,
+                // Half-transparent text would not read on the rows' tint.
+                color: 'text.secondary',
                 whiteSpace: 'pre-line',
               }}
             >
@@ -215,7 +223,11 @@ function RunRow({ context, run, onFavorite, onEdit, onShare }: RunRowProps) {
                 <IconButton aria-label={texts.edit} onClick={onEdit}>
                   <EditOutlinedIcon />
                 </IconButton>
-                <IconButton data-testid="share-button" onClick={onShare}>
+                <IconButton
+                  aria-label={extraTextsOf(context).share}
+                  data-testid="share-button"
+                  onClick={onShare}
+                >
                   <ShareRoundedIcon />
                 </IconButton>
               </Box>
@@ -253,12 +265,12 @@ function NotesOnlyBox(props: {
         justifyContent: 'center',
       }}
     >
-      {checked && <CheckIcon sx={{ fontSize: 16, color: 'primary.dark' }} />}
+      {checked && <CheckIcon sx={{ fontSize: rem(16), color: 'primary.dark' }} />}
     </Box>
   );
   return (
     <FormControlLabel
-      sx={{ color: '#FFFFFF', m: 0 }}
+      sx={{ color: 'primary.contrastText', m: 0 }}
       label={props.label}
       control={
         <Checkbox
@@ -278,5 +290,10 @@ function NotesOnlyBox(props: {
 
 /** Opens the runs and notes of the schedule in a dialog; resolves when it closes. */
 export async function showNotesView(context: ScreenContext, schedule: Schedule): Promise<void> {
-  await CommonWidgets.showDefaultDialog(context, <NotesView schedule={schedule} />);
+  await CommonWidgets.showDefaultDialog(
+    context,
+    <NotesView schedule={schedule} />,
+    {},
+    schedule.id != null ? { address: PageAddresses.notes(schedule.id) } : {},
+  );
 }

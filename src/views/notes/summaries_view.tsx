@@ -29,8 +29,10 @@ import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { BottomBarTextButton } from '../common/screen_frame';
 import { useRoute } from '../navigation/navigator_host';
+import { PageAddresses } from '../navigation/page_addresses';
 import { alwaysVisibleScrollBar, EmptyListText, ListScaffold } from './list_scaffold';
 import { showSummaryView } from './summary_view';
+import { rem } from '../common/a11y';
 
 const log = Logger.getLogger('SummariesView');
 
@@ -152,6 +154,8 @@ function SummaryRow({ context, summary, odd, onOpen, onFavorite }: SummaryRowPro
       })}
       secondaryAction={
         <IconButton
+          aria-label={localizationsOf(context).favorite}
+          aria-pressed={summary.favorite}
           onClick={onFavorite}
           data-testid="favorite-button"
           sx={{ width: 32, height: 32 }}
@@ -168,13 +172,13 @@ function SummaryRow({ context, summary, odd, onOpen, onFavorite }: SummaryRowPro
           primary={summary.title}
           secondary={summaryDates(context, summary)}
           slotProps={{
-            primary: { dir: 'auto', sx: { fontWeight: 'bold', fontSize: 14 } },
+            primary: { dir: 'auto', sx: { fontWeight: 'bold', fontSize: rem(14) } },
             secondary: {
               sx: {
                 fontStyle: 'italic',
-                fontSize: 12,
-                color: 'text.primary',
-                opacity: 0.5,
+                fontSize: rem(12),
+                // Half-transparent text would not read on the rows' tint.
+                color: 'text.secondary',
                 whiteSpace: 'pre-line',
               },
             },
@@ -225,5 +229,7 @@ function DeleteSummaryDialog({ context, summary }: { context: UiContext; summary
 
 /** Opens the summaries page; resolves with true when left through OK. */
 export function pushSummariesView(context: ScreenContext): Promise<boolean | undefined> {
-  return context.navigator.push<boolean>(() => <SummariesView />);
+  return context.navigator.push<boolean>(() => <SummariesView />, {
+    address: PageAddresses.summaries,
+  });
 }

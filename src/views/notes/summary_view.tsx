@@ -14,6 +14,7 @@ import { CommonWidgets } from '../common/common_widgets';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { useRoute } from '../navigation/navigator_host';
+import { PageAddresses } from '../navigation/page_addresses';
 import { shareTextFile } from './shared_text_file';
 import { EditorScaffold, editorField } from './editor_scaffold';
 
@@ -175,10 +176,10 @@ export function showSummaryView(
   summary: Summary,
 ): Promise<Summary | undefined> {
   const vertical = window.innerHeight / 32;
-  return CommonWidgets.showDefaultDialog<Summary>(context, <SummaryView summary={summary} />, {
-    leftPadding: 12,
-    rightPadding: 12,
-    topPadding: vertical,
-    bottomPadding: vertical,
-  });
+  return CommonWidgets.showDefaultDialog<Summary>(
+    context,
+    <SummaryView summary={summary} />,
+    { leftPadding: 12, rightPadding: 12, topPadding: vertical, bottomPadding: vertical },
+    summary.scheduleId != null ? { address: PageAddresses.summary(summary.scheduleId) } : {},
+  );
 }

@@ -127,7 +127,7 @@ export function TagsView() {
           <Fab
             aria-label={texts.addTagTooltip}
             onClick={() => void addTag()}
-            sx={{ bgcolor: 'primary.dark', color: 'primary.contrastText' }}
+            sx={{ bgcolor: 'primary.dark', color: 'onPrimaryDark' }}
           >
             <AddIcon />
           </Fab>

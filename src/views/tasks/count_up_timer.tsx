@@ -4,6 +4,7 @@ import { blue } from '@mui/material/colors';
 import { MS_PER_SECOND } from '../../model/common/duration';
 import type { LocalStopWatch } from '../../model/schedule/task/local_stop_watch';
 import { COUNT_UP_LIMIT_SECONDS, formatCountUp, nextCountUpSeconds } from './count_up';
+import { rem } from '../common/a11y';
 
 export interface CountUpTimerProps {
   /** The run's stop watch, which the display follows when it drifts. */
@@ -49,7 +50,7 @@ export function CountUpTimer({ stopWatch, running }: CountUpTimerProps) {
         component="span"
         dir="ltr"
         data-testid="count-up"
-        sx={{ fontSize: 26, fontWeight: 500, fontVariantNumeric: 'tabular-nums' }}
+        sx={{ fontSize: rem(26), fontWeight: 500, fontVariantNumeric: 'tabular-nums' }}
       >
         {formatCountUp(seconds)}
       </Box>

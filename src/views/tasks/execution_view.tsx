@@ -51,6 +51,7 @@ import { useScreenContext } from '../common/screen_context';
 import { showReadingEndWarningDialog } from '../dialogs/reading_end_dialog';
 import { useRoute } from '../navigation/navigator_host';
 import { CountUpTimer } from './count_up_timer';
+import { rem } from '../common/a11y';
 
 const _log = Logger.getLogger('ExecutionView');
 
@@ -500,7 +501,7 @@ export function ExecutionView({
           <Typography
             variant="h6"
             component="h1"
-            sx={{ flex: 1, textAlign: 'center', fontSize: 17, lineHeight: 1.25 }}
+            sx={{ flex: 1, textAlign: 'center', fontSize: rem(17), lineHeight: 1.25 }}
           >
             {`${sign} ${texts.taskStarted}: ${TimeHelper.formatDateAndTime(context, run.execStartTime)}`}
           </Typography>
@@ -548,7 +549,7 @@ export function ExecutionView({
       >
         {CommonWidgets.headerCard(context, schedule)}
         {run.timeSlot && (
-          <Box data-testid="task-run-slot" sx={{ px: 1, fontSize: 12 }}>
+          <Box data-testid="task-run-slot" sx={{ px: 1, fontSize: rem(12) }}>
             {CommonWidgets.formLabelField(context, `${texts.slot}:`, {
               leadingText: '🕒 ',
               fontSize: 12,

@@ -7,10 +7,14 @@ import { ScheduleService } from '../../services/schedule_service';
 import { startWrite } from '../../services/started_write';
 import { Logger } from '../../util/logger';
 import type { ScreenContext } from '../common/screen_context';
+import { restoredSchedule } from '../navigation/page_restoration';
 
 const _log = Logger.getLogger('ExecutionView');
 
 async function storedSchedule(context: ScreenContext, id: number): Promise<Schedule | undefined> {
+  // The details page under the run, opened again at start, shows what the run changes.
+  const restored = await restoredSchedule(context.navigator, id);
+  if (restored) return restored;
   const service = new ScheduleService(new ScheduleDao(), context);
   const readings = await service.getReadingSchedules();
   const found = readings.find((s) => s.id === id);

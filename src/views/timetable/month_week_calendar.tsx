@@ -15,6 +15,7 @@ import { format } from 'date-fns';
 import type { Locale } from 'date-fns';
 import { useSidewaysSwipe } from '../common/sideways_swipe';
 import { dayKey, monthTitle, sameDay, visibleRange } from './calendar_dates';
+import { rem } from '../common/a11y';
 
 /** The selected day's line in the bar under the grid. */
 export const SELECTED_DAY_PATTERN = 'EEEE, dd. MMMM yyyy';
@@ -76,7 +77,7 @@ export function MonthWeekCalendar(props: MonthWeekCalendarProps) {
           <Typography
             component="span"
             data-testid="calendar-title"
-            sx={{ fontSize: 18, fontWeight: 500 }}
+            sx={{ fontSize: rem(18), fontWeight: 500 }}
           >
             {monthTitle(props.languageCode, selected)}
           </Typography>
@@ -98,7 +99,7 @@ export function MonthWeekCalendar(props: MonthWeekCalendarProps) {
               component="span"
               sx={{
                 textAlign: 'center',
-                fontSize: 11,
+                fontSize: rem(11),
                 fontWeight: 800,
                 // Black would vanish on the dark theme's background.
                 color: dark ? 'text.primary' : '#000000',
@@ -133,7 +134,7 @@ export function MonthWeekCalendar(props: MonthWeekCalendarProps) {
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
-                    fontSize: 14,
+                    fontSize: rem(14),
                     bgcolor: isSelected
                       ? isToday
                         ? 'primary.main'
@@ -182,7 +183,7 @@ export function MonthWeekCalendar(props: MonthWeekCalendarProps) {
           color: theme.palette.getContrastText(barColor),
         }}
       >
-        <Typography component="span" sx={{ fontSize: 15 }}>
+        <Typography component="span" sx={{ fontSize: rem(15) }}>
           {format(selected, SELECTED_DAY_PATTERN, { locale })}
         </Typography>
         {month ? <ExpandLessIcon /> : <ExpandMoreIcon />}

@@ -13,6 +13,7 @@ import { ScheduleStatus } from '../../model/schedule/schedule_status';
 import type { CalendarEvent } from '../../services/event_service';
 import { argbToCss } from '../common/colors';
 import { tagIconComponent } from '../common/tag_icon';
+import { rem } from '../common/a11y';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -91,7 +92,7 @@ export function TimetableEventRow({
             createElement(tagIconComponent(tag.iconCode), {
               key: tag.id ?? `i${i}`,
               'data-icon-code': tag.iconCode,
-              sx: { fontSize: 16, color: argbToCss(tag.colorCode) },
+              sx: { fontSize: rem(16), color: argbToCss(tag.colorCode) },
             } as SvgIconProps),
           )}
         </Box>
@@ -108,7 +109,7 @@ export function TimetableEventRow({
           <Typography
             component="span"
             dir="auto"
-            sx={{ display: 'block', fontSize: 12, color: 'text.secondary' }}
+            sx={{ display: 'block', fontSize: rem(12), color: 'text.secondary' }}
             noWrap
           >
             {event.description}
@@ -120,7 +121,7 @@ export function TimetableEventRow({
             data-testid="event-progress"
             sx={{
               flexShrink: 0,
-              fontSize: 13,
+              fontSize: rem(13),
               color: progress?.over ? deepOrange[600] : blueGrey[500],
             }}
           >
@@ -139,10 +140,10 @@ export function TimetableEventRow({
         data-testid="event-times"
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
       >
-        <Typography component="span" sx={{ fontSize: 13 }}>
+        <Typography component="span" sx={{ fontSize: rem(13) }}>
           {hourMinute(event.startTime)}
         </Typography>
-        <Typography component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>
+        <Typography component="span" sx={{ fontSize: rem(13), color: 'text.secondary' }}>
           {hourMinute(event.endTime)}
         </Typography>
       </Box>

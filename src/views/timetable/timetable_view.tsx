@@ -23,6 +23,8 @@ import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { openScheduleDetails } from '../details/open_schedule_details';
 import { languageResources } from '../language_resources';
+import { useRoute } from '../navigation/navigator_host';
+import { PageAddresses } from '../navigation/page_addresses';
 import { openExecutionView, showTaskRunNotificationFor } from '../tasks/open_execution_view';
 import { dayAfter, dayKey, pageDay, sameDay, visibleRange } from './calendar_dates';
 import { MonthWeekCalendar } from './month_week_calendar';
@@ -35,6 +37,9 @@ const _log = Logger.getLogger('TimetableView');
 const PICKER_HORIZON_DAYS = 2190;
 
 const systemNow = () => new Date();
+
+// The timetable's tab of the home screen.
+const TIMETABLE_TAB_INDEX = 2;
 
 /** The calendar's month names and day line in the language that gives its locale code. */
 function calendarLocale(context: UiContext): Locale {
@@ -102,6 +107,7 @@ function Timetable({ context, source, now, heldRef }: TimetableProps) {
     TimeHelper.atMidnight(context.rootScope?.appState.selectedDate ?? now()),
   );
   const [month, setMonth] = useState(false);
+  const route = useRoute();
   // A tap that is opening a page; a second tap meanwhile would open it twice.
   const openingRef = useRef(false);
   const today = TimeHelper.atMidnight(source.now);
@@ -142,6 +148,7 @@ function Timetable({ context, source, now, heldRef }: TimetableProps) {
     setSelected(date);
     // Nothing is read again.
     rememberSelectedDay(context, date);
+    context.navigator.setAddress(route, PageAddresses.home(TIMETABLE_TAB_INDEX, date));
   };
 
   /** Opens a page or dialog whose return reads nothing again. */

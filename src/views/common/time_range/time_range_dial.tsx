@@ -50,9 +50,44 @@ const KEY_STEPS: Readonly<Record<string, 1 | -1>> = {
   ArrowLeft: -1,
 };
 
+/**
+ * Where a key other than an arrow sends a handle: an hour on or back, the day's first or last
+ * step; undefined for any other key.
+ */
+export function keyTarget(key: string, minutes: number, step: number): number | undefined {
+  switch (key) {
+    case 'PageUp':
+      return minutes + 60;
+    case 'PageDown':
+      return minutes - 60;
+    case 'Home':
+      return 0;
+    case 'End':
+      return Math.floor((MINUTES_PER_DAY - 1) / step) * step;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The time of day typed so far on a handle, as "HH:mm", "HHmm" or "H:mm": its minutes once it is
+ * whole, `null` while it may still become one, `undefined` when it cannot.
+ */
+export function typedMinutes(typed: string): number | null | undefined {
+  const whole = /^(\d{1,2}):(\d{2})$/.exec(typed) ?? /^(\d{2})(\d{2})$/.exec(typed);
+  if (whole) {
+    const hour = Number(whole[1]);
+    const minute = Number(whole[2]);
+    return hour < 24 && minute < 60 ? hour * 60 + minute : undefined;
+  }
+  return /^\d{1,2}(:\d?)?$|^\d{3}$/.test(typed) ? null : undefined;
+}
+
 export interface TimeRangeDialProps {
   readonly range: MinuteRange;
   readonly limits: RangeLimits;
+  /** The handles' names for assistive technology, in the user's language. */
+  readonly handleLabels?: Readonly<Record<Handle, string>>;
   readonly onChange: (range: MinuteRange) => void;
   /** The handle being dragged or holding the focus, for the header to mark. */
   readonly onActiveChange?: (handle: Handle | undefined) => void;
@@ -63,7 +98,13 @@ export interface TimeRangeDialProps {
  * at a time with the arrow keys. A clock face reads the same in every language direction, so the
  * drawing never mirrors.
  */
-export function TimeRangeDial({ range, limits, onChange, onActiveChange }: TimeRangeDialProps) {
+export function TimeRangeDial({
+  range,
+  limits,
+  handleLabels = HANDLE_NAMES,
+  onChange,
+  onActiveChange,
+}: TimeRangeDialProps) {
   const theme = useTheme();
   const { main, light, dark } = theme.palette.primary;
   // The dark theme's pale primary would glare as a whole ring.
@@ -78,6 +119,8 @@ export function TimeRangeDial({ range, limits, onChange, onActiveChange }: TimeR
   }, [range]);
   const [focused, setFocused] = useState<Handle | undefined>(undefined);
   const [onTop, setOnTop] = useState<Handle>('end');
+  // The digits and colon typed on the focused handle, towards a time of day.
+  const typed = useRef('');
 
   const change = (next: MinuteRange) => {
     const before = current.current;
@@ -137,16 +180,41 @@ export function TimeRangeDial({ range, limits, onChange, onActiveChange }: TimeR
   };
 
   const onKey = (event: KeyboardEvent, handle: Handle) => {
+    const minutes = handle === 'start' ? current.current.start : current.current.end;
     const direction = KEY_STEPS[event.key];
-    if (!direction) return;
+    const target = keyTarget(event.key, minutes, limits.step);
+    if (direction || target !== undefined) {
+      event.preventDefault();
+      typed.current = '';
+      setOnTop(handle);
+      change(
+        direction
+          ? stepHandle(current.current, handle, direction, limits)
+          : moveHandle(current.current, handle, target!, limits),
+      );
+      return;
+    }
+    if (!/^[\d:]$/.test(event.key)) {
+      typed.current = '';
+      return;
+    }
     event.preventDefault();
-    setOnTop(handle);
-    change(stepHandle(current.current, handle, direction, limits));
+    let text = typed.current + event.key;
+    let time = typedMinutes(text);
+    // A keystroke that cannot go on the time typed so far begins a new one.
+    if (time === undefined) {
+      text = event.key;
+      time = typedMinutes(text);
+    }
+    typed.current = time === null ? text : '';
+    if (typeof time === 'number') {
+      setOnTop(handle);
+      change(moveHandle(current.current, handle, time, limits));
+    }
   };
 
   const handleNode = (handle: Handle) => {
     const minutes = handle === 'start' ? range.start : range.end;
-    const { x, y } = pointAt(minutes, RING_RADIUS);
     return (
       <g
         key={handle}
@@ -155,7 +223,7 @@ export function TimeRangeDial({ range, limits, onChange, onActiveChange }: TimeR
         }}
         role="slider"
         tabIndex={0}
-        aria-label={HANDLE_NAMES[handle]}
+        aria-label={handleLabels[handle]}
         aria-valuemin={0}
         aria-valuemax={MINUTES_PER_DAY - 1}
         aria-valuenow={minutes}
@@ -168,11 +236,22 @@ export function TimeRangeDial({ range, limits, onChange, onActiveChange }: TimeR
           onActiveChange?.(handle);
         }}
         onBlur={() => {
+          typed.current = '';
           setFocused(undefined);
           if (!dragging.current) onActiveChange?.(undefined);
         }}
         style={{ cursor: 'grab', outline: 'none' }}
       >
+        {handleDrawing(handle)}
+      </g>
+    );
+  };
+
+  const handleDrawing = (handle: Handle) => {
+    const minutes = handle === 'start' ? range.start : range.end;
+    const { x, y } = pointAt(minutes, RING_RADIUS);
+    return (
+      <>
         {focused === handle && (
           <circle cx={x} cy={y} r={HANDLE_RADIUS + 5} fill="none" stroke={main} strokeWidth={3} />
         )}
@@ -182,11 +261,9 @@ export function TimeRangeDial({ range, limits, onChange, onActiveChange }: TimeR
         ) : (
           <rect x={x - 4} y={y - 4} width={8} height={8} fill="#FFFFFF" />
         )}
-      </g>
+      </>
     );
   };
-
-  const handles: Handle[] = onTop === 'start' ? ['end', 'start'] : ['start', 'end'];
 
   return (
     <svg
@@ -249,7 +326,13 @@ export function TimeRangeDial({ range, limits, onChange, onActiveChange }: TimeR
           </text>
         );
       })}
-      {handles.map(handleNode)}
+      {/* The handles keep their order for the keyboard; the one last moved is drawn once more
+          on top, for the eye only, where the two overlap. */}
+      {handleNode('start')}
+      {handleNode('end')}
+      <g aria-hidden style={{ pointerEvents: 'none' }} data-testid="time-range-on-top">
+        {handleDrawing(onTop)}
+      </g>
     </svg>
   );
 }

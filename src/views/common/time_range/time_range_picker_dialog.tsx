@@ -6,7 +6,9 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import type { TimeOfDay } from '../../../model/common/time_of_day';
+import { extraTextsOf, localizationsOf } from '../../../util/localizations';
 import { useRoute } from '../../navigation/navigator_host';
+import { useUiContext } from '../../ui_context_provider';
 import { RouteDialog } from '../route_dialog';
 import { HANDLE_NAMES, TimeRangeDial } from './time_range_dial';
 import { formatMinutes, toTimeOfDay } from './time_range_logic';
@@ -67,11 +69,13 @@ export function TimeRangePickerDialog(props: TimeRangePickerDialogProps) {
 function TimeRangePickerDialogBody({ initial, limits }: TimeRangePickerDialogProps) {
   const route = useRoute();
   const texts = usePickerTranslations();
+  const context = useUiContext();
+  const extraTexts = extraTextsOf(context);
   const [range, setRange] = useState(initial);
   const [active, setActive] = useState<Handle | undefined>(undefined);
   const result: TimeRange = { start: toTimeOfDay(range.start), end: toTimeOfDay(range.end) };
   return (
-    <RouteDialog>
+    <RouteDialog aria-label={localizationsOf(context).slot}>
       <DialogContent sx={{ pb: 0 }}>
         {/* Times and dial read left to right in every language. */}
         <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-around', mb: 2 }}>
@@ -82,6 +86,7 @@ function TimeRangePickerDialogBody({ initial, limits }: TimeRangePickerDialogPro
           <TimeRangeDial
             range={range}
             limits={limits}
+            handleLabels={{ start: extraTexts.timeRangeStart, end: extraTexts.timeRangeEnd }}
             onChange={setRange}
             onActiveChange={setActive}
           />
