@@ -105,6 +105,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // Read by the size check, which follows the chunks the home screen loads.
+    manifest: true,
     ...(mode === 'e2e'
       ? {
           outDir: 'dist-e2e',

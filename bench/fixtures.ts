@@ -1,6 +1,11 @@
 // Stored schedules for the benchmarks: a user's plausible year of study, scaled by a count.
 import { Weekday } from '../src/model/common/weekday';
+import { Book } from '../src/model/library/book';
 import { AgendaSchedule } from '../src/model/schedule/agenda_schedule';
+import { ReadingSchedule } from '../src/model/schedule/reading_schedule';
+import type { ReadingTag } from '../src/model/schedule/tags/reading_tag';
+import { BookDao } from '../src/persistence/dao/book_dao';
+import { BookService } from '../src/services/book_service';
 import { NotificationTime } from '../src/model/schedule/notification_time';
 import { MonthRepeatDay } from '../src/model/schedule/repeat/month_repeat_day';
 import { RepeatMode } from '../src/model/schedule/repeat/repeat_mode';
@@ -59,4 +64,63 @@ export async function storeSchedules(context: UiContext, count: number, now: Dat
   }
   // The started writes (tags, repeat rules, reminders) run before this read.
   await schedules.getAgendaSchedules();
+}
+
+/** The i-th reading schedule of the fixtures: a book, three slots, a repeat, two reminders, a tag. */
+export function readingScheduleOf(
+  i: number,
+  tag: ReadingTag | undefined,
+  now: Date,
+): ReadingSchedule {
+  const start = new Date(now.getFullYear(), now.getMonth() - 2, 1 + (i % 28));
+  const schedule = new ReadingSchedule();
+  schedule.title = `Book ${i + 1}`;
+  schedule.startDate = start;
+  schedule.tags = tag ? [tag] : [];
+  schedule.repeat = repeatOf(i, start);
+  schedule.notificationTimes = [
+    new NotificationTime(10, TimeUnit.min),
+    new NotificationTime(1, TimeUnit.hour),
+  ];
+  schedule.timeSlots = [slot('06:30-07:15'), slot('12:30-13:00'), slot('21:00-21:45')];
+  schedule.book = Object.assign(new Book(), {
+    title: schedule.title,
+    topics: ['History'],
+    pagesCount: 300 + i,
+    avgReadTimePerPage: 2,
+    readTimeUnit: TimeUnit.min,
+  });
+  schedule.totalTime = schedule.computeTotalTime();
+  schedule.endDate = schedule.computeEndDate();
+  return schedule;
+}
+
+/** Stores a reading schedule as the book wizard does (without planning its reminders). */
+export async function addReadingSchedule(
+  context: UiContext,
+  schedule: ReadingSchedule,
+): Promise<number> {
+  const bookId = await new BookService(new BookDao(), context).addBook(schedule.book);
+  const id = await new ScheduleService(new ScheduleDao(), context).addReadingSchedule(
+    schedule,
+    bookId,
+  );
+  await new TimeSlotService(new TimeSlotDao(), context).addScheduleTimeSlots(
+    id,
+    schedule.timeSlots,
+  );
+  return id;
+}
+
+/** Stores `count` reading schedules and waits until every row is written. */
+export async function storeReadingSchedules(
+  context: UiContext,
+  count: number,
+  now: Date,
+): Promise<void> {
+  const tags = await new TagService(new TagDao(), context).getAllTags();
+  for (let i = 0; i < count; i++) {
+    await addReadingSchedule(context, readingScheduleOf(i, tags[i % tags.length], now));
+  }
+  await new ScheduleService(new ScheduleDao(), context).getReadingSchedules();
 }

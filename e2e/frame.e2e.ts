@@ -60,4 +60,17 @@ describe('app frame in the browser', () => {
     expect(await page.getByRole('heading', { name: 'Pushed page' }).count()).toBe(0);
     expect(await page.getByLabel('note').inputValue()).toBe('kept while covered');
   });
+
+  it('a second tab of the app, whose database opens at start, says the app is open in another tab', async () => {
+    profile = new Profile();
+    const first = await profile.page('/');
+    await appShown(first);
+    await first.getByRole('tab', { name: 'Agenda' }).waitFor();
+    const second = await profile.context!.newPage();
+    await second.goto('/');
+    await second
+      .getByText('Lumivo is already open in another tab or window', { exact: false })
+      .first()
+      .waitFor();
+  });
 });

@@ -13,10 +13,20 @@ interface Point {
 /** A point of the row of that title: at a share of its width, at its title's height. */
 async function rowPoint(page: Page, title: string, share = 0.5): Promise<Point> {
   const row = page.getByTestId('schedule-row').filter({ hasText: title });
-  await row.waitFor();
-  const box = (await row.boundingBox())!;
-  const titleBox = (await row.getByText(title, { exact: true }).boundingBox())!;
-  return { x: box.x + box.width * share, y: titleBox.y + titleBox.height / 2 };
+  const heading = row.getByText(title, { exact: true });
+  await heading.waitFor();
+  // A row just drawn may not be laid out yet: wait until both boxes exist.
+  type Box = Awaited<ReturnType<typeof row.boundingBox>>;
+  const boxes: { row: Box; title: Box } = { row: null, title: null };
+  await expect
+    .poll(async () => {
+      boxes.row = await row.boundingBox();
+      boxes.title = await heading.boundingBox();
+      return boxes.row !== null && boxes.title !== null;
+    })
+    .toBe(true);
+  const { row: box, title: titleBox } = boxes;
+  return { x: box!.x + box!.width * share, y: titleBox!.y + titleBox!.height / 2 };
 }
 
 /** The shown rows' titles, top to bottom. */
@@ -48,10 +58,17 @@ type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 
 type Drag = (page: Page, from: Point, to: Point) => Promise<void>;
 
+/** Waits until dragging, which loads once the list shows, has reached the rows. */
+const draggable = (page: Page) => page.locator('[data-draggable="true"]').first().waitFor();
+
+/** Waits until the long press has made the row a dragged one. */
+const dragStarted = (page: Page) => page.locator('[data-dragging="true"]').waitFor();
+
 const mouseDrag: Drag = async (page, from, to) => {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.waitForTimeout(HOLD_MS);
+  await dragStarted(page);
   await page.mouse.move(to.x, to.y, { steps: 15 });
   await page.waitForTimeout(200);
   await page.mouse.up();
@@ -76,6 +93,7 @@ const touchDrag: Drag = (page, from, to) =>
   touch(page, async (send) => {
     await send('touchStart', from);
     await page.waitForTimeout(HOLD_MS);
+    await dragStarted(page);
     for (let i = 1; i <= 15; i++) {
       await send('touchMove', {
         x: from.x + ((to.x - from.x) * i) / 15,
@@ -107,6 +125,7 @@ describe('the home screen over the worker database', () => {
     const page = await profile.page(`/e2e/pages/home_screen.html?lang=${lang}`);
     await page.setViewportSize({ width: 390, height: 844 });
     await page.getByTestId('schedule-row').first().waitFor();
+    await draggable(page);
     return page;
   }
 
@@ -220,6 +239,62 @@ describe('the home screen over the worker database', () => {
       expect(await shownTitles(page)).toEqual(['Deep Work', 'The Pragmatic Programmer']);
     },
   );
+
+  it('draws only the rows near the view of a long list, and reorders and deletes off the first screen', async () => {
+    profile = new Profile();
+    const page = await profile.page('/e2e/pages/home_screen.html?lang=en&extra=60');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByRole('tab', { name: 'Agenda' }).click();
+    await page.getByText('Linear Algebra', { exact: true }).waitFor();
+    await draggable(page);
+    const drawn = () => page.getByTestId('schedule-row').count();
+    expect(await drawn()).toBeLessThan(40);
+
+    // To the end: the first rows leave the page, the last ones come.
+    const scroller = page
+      .locator('[data-restoration-id="agendaSchedulesListScreen"]')
+      .locator('..');
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.getByText('Course 60', { exact: true }).waitFor();
+    await page.getByText('Linear Algebra', { exact: true }).waitFor({ state: 'detached' });
+    expect(await drawn()).toBeLessThan(40);
+
+    const agendaOrder = () =>
+      page.evaluate(() => window.homeTest.controller.schedulesAbsolutePositions('agenda' as never));
+    const ids = await idsOf(page);
+    const courses = (order: number[]) =>
+      order.filter((id) =>
+        ['Course 57', 'Course 58', 'Course 59', 'Course 60'].some((t) => ids[t] === id),
+      );
+    expect(courses(await agendaOrder())).toEqual(
+      ['Course 57', 'Course 58', 'Course 59', 'Course 60'].map((t) => ids[t]),
+    );
+
+    // The last row above the one two up; the stored order counts every row, drawn or not.
+    const target = await rowPoint(page, 'Course 58');
+    await touchDrag(page, await rowPoint(page, 'Course 60'), { x: target.x, y: target.y - 20 });
+    await expect
+      .poll(async () => courses(await agendaOrder()))
+      .toEqual(['Course 57', 'Course 60', 'Course 58', 'Course 59'].map((t) => ids[t]));
+    const moved = await agendaOrder();
+    // Every schedule of the list is in the stored order once the list has stored it.
+    expect(moved).toHaveLength(63);
+
+    // A swipe down there (clear of the add button) deletes that schedule and takes it out of the order.
+    await touchSwipe(
+      page,
+      await rowPoint(page, 'Course 57', 0.9),
+      await rowPoint(page, 'Course 57', 0.15),
+    );
+    await page.getByRole('dialog').waitFor();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.getByText('Course 57', { exact: true }).waitFor({ state: 'detached' });
+    await expect.poll(agendaOrder).toEqual(moved.filter((id) => id !== ids['Course 57']));
+
+    // Back at the top, the first rows are drawn again.
+    await scroller.evaluate((element) => element.scrollTo(0, 0));
+    await page.getByText('Linear Algebra', { exact: true }).waitFor();
+  });
 });
 
 describe('the rows at twice the browser text size', () => {

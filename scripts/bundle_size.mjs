@@ -1,26 +1,67 @@
-// Fails when the JavaScript that the first page loads exceeds its budget (gzip).
+// Fails when the JavaScript that the home screen loads before its list shows exceeds its budget
+// (gzip): the entry with its static imports, and the lazy modules the home screen needs for its
+// list, with theirs. Follows the build's manifest; the worker and the wasm are not counted.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 250;
-const dist = process.argv[2] ?? 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const scripts = [
-  ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
-  ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
-].map((m) => m[1]);
+const BUDGET_KB = 170;
+/** The hard limit of the first page alone (the entry and what index.html preloads). */
+const FIRST_PAGE_LIMIT_KB = 250;
+// With --enforce (the benchmarks) an overrun of the budget fails; the build only reports it, and
+// fails past the first page's hard limit.
+const enforce = process.argv.includes('--enforce');
+/** Loaded by the home screen before its list shows: the list itself. */
+const HOME_LAZY_MODULES = ['src/views/lists/schedules_list_widget.tsx'];
+/** The component texts of one language are loaded before the first frame; the largest counts. */
+const LANGUAGE_MODULES = /^src\/views\/languages\/language_[a-z]+\.ts$/;
 
+const dist = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'dist';
+const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
+const gzipKb = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024;
+
+const counted = new Set();
+const follow = (key) => {
+  if (counted.has(key) || !manifest[key]) return;
+  counted.add(key);
+  for (const imported of manifest[key].imports ?? []) follow(imported);
+};
+const entry = Object.keys(manifest).find((key) => manifest[key].isEntry && key === 'index.html');
+if (!entry) throw new Error('No entry in the build manifest');
+follow(entry);
+for (const key of HOME_LAZY_MODULES) {
+  if (!manifest[key]) throw new Error(`${key} is not a chunk of the build`);
+  follow(key);
+}
+const languages = Object.keys(manifest).filter((key) => LANGUAGE_MODULES.test(key));
+const largest = languages
+  .filter((key) => !counted.has(key))
+  .sort((a, b) => gzipKb(manifest[b].file) - gzipKb(manifest[a].file))[0];
+if (largest) follow(largest);
+
+const firstPage = [entry, ...(manifest[entry].imports ?? [])].reduce(
+  (sum, key) => sum + gzipKb(manifest[key].file),
+  0,
+);
 let total = 0;
-for (const src of new Set(scripts)) {
-  const size = gzipSync(readFileSync(join(dist, src.replace(/^\//, '')))).length;
+const rows = [...counted].map((key) => [gzipKb(manifest[key].file), manifest[key].file]);
+for (const [size, file] of rows.sort((a, b) => b[0] - a[0])) {
   total += size;
-  console.log(`${(size / 1024).toFixed(1).padStart(8)} kB  ${src}`);
+  console.log(`${size.toFixed(1).padStart(8)} kB  ${file}`);
 }
 console.log(
-  `${(total / 1024).toFixed(1).padStart(8)} kB  first page JavaScript (gzip), budget ${BUDGET_KB} kB`,
+  `${total.toFixed(1).padStart(8)} kB  JavaScript before the home list (gzip), budget ${BUDGET_KB} kB`,
 );
-if (total > BUDGET_KB * 1024) {
-  console.error('The first page JavaScript is over budget.');
+console.log(
+  `${firstPage.toFixed(1).padStart(8)} kB  first page JavaScript (gzip), limit ${FIRST_PAGE_LIMIT_KB} kB`,
+);
+if (firstPage > FIRST_PAGE_LIMIT_KB) {
+  console.error('The first page JavaScript is over its limit.');
   process.exit(1);
+}
+if (total > BUDGET_KB) {
+  console.error(
+    `The JavaScript before the home list is ${(total - BUDGET_KB).toFixed(1)} kB over budget.`,
+  );
+  if (enforce) process.exit(1);
 }

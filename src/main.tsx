@@ -1,3 +1,5 @@
+// First of all: the database starts opening while everything else loads.
+import { warmPlatform } from './warm_up';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { deviceLanguages, LumivoApp } from './lumivo_app';
@@ -15,7 +17,6 @@ import { acquireAppTabLock } from './platform/app_tab/app_tab_lock';
 import { navigatorKey } from './platform/navigation/navigation';
 import { WebLocalNotifications } from './platform/notifications/web_local_notifications';
 import { bindDatabasePlatform } from './persistence/database_connection';
-import { webDatabasePlatform } from './persistence/web_database_platform';
 import { RootScope } from './root_scope';
 import { NotificationService } from './services/notification_service';
 import { SettingsService } from './settings/settings_service';
@@ -28,8 +29,13 @@ import { browserHistory } from './views/navigation/history_port';
 import { loadLanguageResources, resolveLanguage } from './views/language_resources';
 import { routeTable } from './views/route_table';
 
+// The home screen's list loads alongside start-up instead of after the first frame.
+import('./views/lists/schedules_list_widget').catch((e: unknown) => {
+  Logger.getLogger('main').warning(`The schedule list did not preload: ${String(e)}`);
+});
+
 AppHelper.bind(webAppVersionSource);
-bindDatabasePlatform(webDatabasePlatform());
+bindDatabasePlatform(warmPlatform);
 void requestPersistentStorage();
 installChunkReload();
 // A new version waits until the user reloads; the message stays until then or dismissed.

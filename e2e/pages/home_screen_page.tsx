@@ -177,6 +177,15 @@ async function samples(context: UiContext, settings: SettingsController): Promis
   const service = new ScheduleService(new ScheduleDao(), context);
   await service.updateSchedule(algebra);
   await service.updateSchedule(piano);
+  // extra=N: N more agenda schedules, so the list is longer than a screen.
+  const extra = Number(params.get('extra') ?? 0);
+  for (let i = 1; i <= extra; i++) {
+    const repeat = new ScheduleRepeat();
+    repeat.repeatMode = RepeatMode.daily;
+    const course = AgendaSchedule.init(`Course ${i}`, daysAgo(5), [], repeat, []);
+    course.timeSlots = [slot('10:00', '11:00')];
+    agendaIds.push(await store(context, course, 1));
+  }
   settings.updateSchedulesAbsolutePositions(agendaIds, ScheduleType.agenda);
 }
 

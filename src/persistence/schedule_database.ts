@@ -70,6 +70,9 @@ import {
   type TWeeklyTasksCompanion,
 } from './tables/t_weekly_tasks';
 
+/** The most values bound to one IN list: well under SQLite's limit of bound values. */
+const IN_LIST_LIMIT = 5_000;
+
 function closedError(): SqlDriverError {
   return new SqlDriverError('closed', 'The schedule database is closed');
 }
@@ -112,7 +115,14 @@ export class ScheduleDatabase implements SchemaEntities {
   private _tNotificationTimes: $TNotificationTimesTable | undefined;
   private _tNotificationRecords: $TNotificationRecordsTable | undefined;
 
+  private _writeCount = 0;
+
   constructor(private readonly connection: DatabaseConnection) {}
+
+  /** How many statements that may change the file were issued so far. */
+  get writeCount(): number {
+    return this._writeCount;
+  }
 
   get tSchedules(): $TSchedulesTable {
     return (this._tSchedules ??= new $TSchedulesTable(this));
@@ -162,6 +172,13 @@ export class ScheduleDatabase implements SchemaEntities {
    * calls reach the driver in the order they were issued, and the driver keeps that order.
    */
   protected _issue<T>(call: (driver: SqlDriver) => Promise<T>): Promise<T> {
+    // Counted when issued: a read kept from before this call is stale from now on.
+    this._writeCount++;
+    return this._issueRead(call);
+  }
+
+  /** As `_issue`, for a statement that changes nothing. */
+  private _issueRead<T>(call: (driver: SqlDriver) => Promise<T>): Promise<T> {
     if (this._closing) return Promise.reject(closedError());
     this._opening ??= this._open();
     return this._opening.then(call);
@@ -217,7 +234,7 @@ export class ScheduleDatabase implements SchemaEntities {
 
   private async _select<R>(table: TableHandle<R, never>, filter?: Filter): Promise<R[]> {
     const { sql, params } = selectStatement(table, filter);
-    const rows = await this._issue((driver) => driver.select(sql, params));
+    const rows = await this._issueRead((driver) => driver.select(sql, params));
     const records: R[] = [];
     for (const row of rows) {
       try {
@@ -309,6 +326,33 @@ export class ScheduleDatabase implements SchemaEntities {
       this.tSchedules,
       where.eq(this.tSchedules.column('id'), scheduleId),
     );
+  }
+
+  /** The schedule rows of these ids, in store order; one statement per 5,000 ids. */
+  async getSchedulesByIds(scheduleIds: readonly number[]): Promise<TSchedule[]> {
+    return this._selectIn(this.tSchedules, 'id', scheduleIds);
+  }
+
+  /** The book rows of these ids, in store order; one statement per 5,000 ids. */
+  async getBooks(bookIds: readonly number[]): Promise<TBook[]> {
+    return this._selectIn(this.tBooks, 'id', bookIds);
+  }
+
+  /** Rows whose column is in the list, in bound lists short enough for any SQLite build. */
+  private async _selectIn<R>(
+    table: TableHandle<R, never> & { column(name: string): Parameters<typeof where.in>[0] },
+    column: string,
+    values: readonly number[],
+  ): Promise<R[]> {
+    const distinct = [...new Set(values)];
+    if (distinct.length === 0) return [];
+    const parts: Promise<R[]>[] = [];
+    for (let i = 0; i < distinct.length; i += IN_LIST_LIMIT) {
+      parts.push(
+        this._select(table, where.in(table.column(column), distinct.slice(i, i + IN_LIST_LIMIT))),
+      );
+    }
+    return (await Promise.all(parts)).flat();
   }
 
   getAllDbReadingSchedules(): Promise<TReadingSchedule[]> {

@@ -3,9 +3,8 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import type { UiContext } from '../ui_context';
+import { PickerResourcesContext } from './common/picker_resources';
 import { SnackBarHost } from './common/snack_bar';
 import { emotionCache } from './emotion_cache';
 import type { LanguageResources } from './language_resources';
@@ -40,17 +39,14 @@ export function FrameProviders({
     <CacheProvider value={emotionCache(resources.direction)}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <LocalizationProvider
-          dateAdapter={AdapterDateFns}
-          adapterLocale={resources.dateFnsLocale}
-          localeText={resources.pickerTexts}
-        >
+        {/* The pickers' own provider comes with the dialogs that show them. */}
+        <PickerResourcesContext value={resources}>
           <UiContextProvider value={uiContext}>
             <NavigatorHost navigator={navigator} root={root} />
             {/* Outside the navigator, so a message outlives a page push or a dialog closing. */}
             <SnackBarHost />
           </UiContextProvider>
-        </LocalizationProvider>
+        </PickerResourcesContext>
       </ThemeProvider>
     </CacheProvider>
   );

@@ -24,6 +24,7 @@ import type { SettingsController } from '../settings/settings_controller';
 import type { UiContext } from '../ui_context';
 import { localizationsOf } from '../util/localizations';
 import { Logger } from '../util/logger';
+import { afterListShown, markListShown, useListShown } from './common/after_list';
 import { FutureProgressView } from './common/common_views';
 import { showSnackBar } from './common/snack_bar';
 import type { ScreenContext } from './common/screen_context';
@@ -46,13 +47,15 @@ const LazyTimetableView = lazy(() =>
 const LazyDrawerMenu = lazy(() =>
   import('./menu/drawer_menu').then((m) => ({ default: m.DrawerMenu })),
 );
-// Not needed for the first frame: loaded right after it, which keeps the first page small.
+// Not needed to show the list: loaded once it shows, which keeps the first page small.
 const loadTooltip = () => import('@mui/material/Tooltip');
 const LazyTooltip = lazy(loadTooltip);
 const LazyDrawer = lazy(() => import('@mui/material/Drawer'));
 
-/** The toolkit's tooltip once it has loaded; until then the button alone. */
+/** The toolkit's tooltip once the list has shown and it has loaded; until then the button alone. */
 function LaterTooltip({ title, children }: { title: string; children: ReactElement }) {
+  const listShown = useListShown();
+  if (!listShown) return children;
   return (
     <Suspense fallback={children}>
       <LazyTooltip title={title}>{children}</LazyTooltip>
@@ -171,12 +174,17 @@ export function HomeView({ now }: HomeViewProps = {}) {
 
   useEffect(() => {
     void settings.init();
-    void loadTooltip();
+    afterListShown(() => void loadTooltip());
     // Once per screen, even when an effect runs twice.
     if (started.current) return;
     started.current = true;
     startLegacyMigration(context, settings);
   }, [context, settings]);
+
+  // The timetable has no list to wait for.
+  useEffect(() => {
+    if (tabIndex === 2) markListShown();
+  }, [tabIndex]);
 
   const announcing = announceFilter && !filter.isEmpty();
   useEffect(() => {

@@ -2,7 +2,7 @@ import { Book } from '../../model/library/book';
 import { scheduleDatabaseOf } from '../../root_scope';
 import type { UiContext } from '../../ui_context';
 import type { ScheduleDatabase } from '../schedule_database';
-import { TBooksCompanion } from '../tables/t_books';
+import { TBooksCompanion, type TBook } from '../tables/t_books';
 import { present, requireValue } from './dao_support';
 
 function companionOf(book: Book): TBooksCompanion {
@@ -16,19 +16,23 @@ function companionOf(book: Book): TBooksCompanion {
   });
 }
 
+/** A t_books row as a `Book`. */
+export function bookOfRow(row: TBook): Book {
+  const book = new Book();
+  book.id = row.id;
+  book.title = row.title;
+  book.topics = row.topics.split(',');
+  book.pagesCount = row.pagesCount;
+  book.readTimeUnit = row.readTimeUnit;
+  book.avgReadTimePerPage = row.avgReadTimePerPage;
+  return book;
+}
+
 /** Books: t_books rows as `Book`. */
 export class BookDao {
   /** Fails when no book has the id. */
   async getBookById(context: UiContext, bookId: number): Promise<Book> {
-    const row = await scheduleDatabaseOf(context).getBook(bookId);
-    const book = new Book();
-    book.id = row.id;
-    book.title = row.title;
-    book.topics = row.topics.split(',');
-    book.pagesCount = row.pagesCount;
-    book.readTimeUnit = row.readTimeUnit;
-    book.avgReadTimePerPage = row.avgReadTimePerPage;
-    return book;
+    return bookOfRow(await scheduleDatabaseOf(context).getBook(bookId));
   }
 
   async addBook(context: UiContext, book: Book, writes?: ScheduleDatabase): Promise<number> {

@@ -183,6 +183,21 @@ describe('ScheduleDao', () => {
       });
     });
 
+    it('reads in the same three statements for one schedule as for many', async () => {
+      const selects = async (count: number) => {
+        const a = app();
+        for (let i = 0; i < count; i++) await storeReading(a, `Book ${i}`);
+        const before = a.files.calls.length;
+        const read = await dao().getReadingSchedules(a.context);
+        expect(read.map((s) => s.title)).toEqual(
+          Array.from({ length: count }, (_, i) => `Book ${i}`),
+        );
+        return a.files.calls.slice(before).map((call) => call.method);
+      };
+      expect(await selects(1)).toEqual(['select', 'select', 'select']);
+      expect(await selects(12)).toEqual(['select', 'select', 'select']);
+    });
+
     it('with no reading rows gives an empty list', async () => {
       expect(await dao().getReadingSchedules(app().context)).toEqual([]);
     });

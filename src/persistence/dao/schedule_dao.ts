@@ -11,7 +11,8 @@ import { TReadingSchedulesCompanion } from '../tables/t_reading_schedules';
 import { TScheduleTagsCompanion, type TScheduleTag } from '../tables/t_schedule_tags';
 import { TSchedulesCompanion, type TSchedule } from '../tables/t_schedules';
 import { Value } from '../tables/value';
-import { BookDao } from './book_dao';
+import { RowCountError } from '../statements';
+import { bookOfRow } from './book_dao';
 import { decimalMinutes, durationOfDecimalMinutes, present, requireValue } from './dao_support';
 
 /** The fields of a schedule that its t_schedules row holds. */
@@ -53,12 +54,24 @@ export class ScheduleDao {
    */
   async getReadingSchedules(context: UiContext): Promise<ReadingSchedule[]> {
     const database = scheduleDatabaseOf(context);
-    const bookDao = new BookDao();
+    // Three reads in all, whatever the count: the reading rows, then their books and schedules.
+    const readings = await database.getAllDbReadingSchedules();
+    const [bookRows, scheduleRows] = await Promise.all([
+      database.getBooks(readings.map((reading) => reading.bookId)),
+      database.getSchedulesByIds(readings.map((reading) => reading.scheduleId)),
+    ]);
+    const books = new Map(bookRows.map((row) => [row.id, row]));
+    const rows = new Map(scheduleRows.map((row) => [row.id, row]));
     const schedules: ReadingSchedule[] = [];
-    for (const reading of await database.getAllDbReadingSchedules()) {
-      const book = await bookDao.getBookById(context, reading.bookId);
-      const row = await database.findSchedule(reading.scheduleId);
-      if (row === null) continue;
+    for (const reading of readings) {
+      const bookRow = books.get(reading.bookId);
+      // As a read of that one book would: no row fails the whole read.
+      if (bookRow === undefined) {
+        throw new RowCountError(database.tBooks.aliasedName, 0, 'exactly one row');
+      }
+      const row = rows.get(reading.scheduleId);
+      if (row === undefined) continue;
+      const book = bookOfRow(bookRow);
       const schedule = ReadingSchedule.withId({
         ...rowFields(row),
         id: reading.scheduleId,

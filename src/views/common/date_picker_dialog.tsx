@@ -7,9 +7,19 @@ import { TimeHelper } from '../../util/time_helper';
 import { useRoute } from '../navigation/navigator_host';
 import type { DatePickerBounds } from './date_bounds';
 import { RouteDialog } from './route_dialog';
+import { PickerProvider } from './picker_provider';
+
+/** The dialog with the pickers' localization around it. */
+export function DatePickerDialog(props: { bounds: DatePickerBounds }) {
+  return (
+    <PickerProvider>
+      <DatePickerDialogBody {...props} />
+    </PickerProvider>
+  );
+}
 
 /** A calendar in a dialog: OK closes it with the chosen day at local 00:00, Cancel with nothing. */
-export function DatePickerDialog({ bounds }: { bounds: DatePickerBounds }) {
+function DatePickerDialogBody({ bounds }: { bounds: DatePickerBounds }) {
   const route = useRoute();
   const texts = usePickerTranslations();
   const [value, setValue] = useState<Date>(bounds.initial);

@@ -1,10 +1,8 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
 import type { KeyboardEvent, ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
@@ -39,6 +37,9 @@ import { rem, visuallyHidden } from '../common/a11y';
 import { ScheduleUpdateAction } from '../data/schedule_update_action';
 
 type SvgIconComponent = typeof SvgIcon;
+
+const LazyMenu = lazy(() => import('@mui/material/Menu'));
+const LazyMenuItem = lazy(() => import('@mui/material/MenuItem'));
 
 const DONE_GREEN = '#1B5E20';
 const PROGRESS_TRACK = '#B8C7CB';
@@ -276,36 +277,46 @@ function UpdateMenu({
   onAction: (action: ScheduleUpdateAction) => void;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Mounted from the first opening on, so that it can close with its animation.
+  const [opened, setOpened] = useState(false);
   return (
     <>
       <IconButton
         aria-label={localizationsOf(context).updateSchedule}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setOpened(true);
+          setAnchor(event.currentTarget);
+        }}
         sx={{ p: '4px', maxWidth: 32, maxHeight: 32 }}
       >
         <MoreVertIcon sx={{ fontSize: rem(18) }} />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {anchor !== null &&
-          updateActions(schedule).map((action) => {
-            const { icon: Icon, color, label } = ACTION_ENTRIES[action];
-            return (
-              <MenuItem
-                key={action}
-                sx={{ minHeight: 48, gap: 1 }}
-                onClick={() => {
-                  setAnchor(null);
-                  onAction(action);
-                }}
-              >
-                <Icon sx={{ fontSize: rem(18), color }} />
-                {label(context)}
-              </MenuItem>
-            );
-          })}
-      </Menu>
+      {/* Loaded at the first opening: the list shows without it. */}
+      {opened && (
+        <Suspense fallback={null}>
+          <LazyMenu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+            {anchor !== null &&
+              updateActions(schedule).map((action) => {
+                const { icon: Icon, color, label } = ACTION_ENTRIES[action];
+                return (
+                  <LazyMenuItem
+                    key={action}
+                    sx={{ minHeight: 48, gap: 1 }}
+                    onClick={() => {
+                      setAnchor(null);
+                      onAction(action);
+                    }}
+                  >
+                    <Icon sx={{ fontSize: rem(18), color }} />
+                    {label(context)}
+                  </LazyMenuItem>
+                );
+              })}
+          </LazyMenu>
+        </Suspense>
+      )}
     </>
   );
 }

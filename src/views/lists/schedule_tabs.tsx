@@ -7,6 +7,7 @@ import { ScheduleType } from '../../model/schedule/schedule_type';
 import type { UiContext } from '../../ui_context';
 import { languageCodeOfContext, localizationsOf } from '../../util/localizations';
 import type { Logger } from '../../util/logger';
+import { markListShown } from '../common/after_list';
 import { AsyncDataView, useAsyncData } from '../common/async_data';
 import { useCalendarDay } from '../common/calendar_day';
 import { EmptyScheduleList, FutureProgressView } from '../common/common_views';
@@ -140,6 +141,14 @@ function SchedulesTab({
       reloadOnReturn: () => !ownEntryOpen.current && !(skipReadOnReturn?.() ?? false),
     },
   );
+
+  // A list marks its own showing; an empty tab or a failed read is shown at once.
+  const nothingToList =
+    data.state.status === 'error' ||
+    (data.state.status === 'done' && data.state.value.schedules.length === 0);
+  useEffect(() => {
+    if (nothingToList) markListShown();
+  }, [nothingToList]);
 
   const ownEntry = async <T,>(open: () => Promise<T>): Promise<T> => {
     ownEntryOpen.current = true;

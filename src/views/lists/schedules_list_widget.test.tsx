@@ -91,6 +91,13 @@ async function showTab({
     ...localized,
   });
   await waitFor(() => expect(screen.queryByTestId('future-progress')).not.toBeInTheDocument());
+  // Dragging loads once the list shows, and the rows are drawn again with it.
+  const rows = screen.queryAllByTestId('sortable-row');
+  if (rows.length > 0) {
+    await waitFor(() =>
+      expect(screen.getAllByTestId('sortable-row')[0]).toHaveAttribute('data-draggable', 'true'),
+    );
+  }
   return { ...rendered, user };
 }
 
@@ -103,7 +110,7 @@ const readsOf = (kind: string) =>
 
 async function openMenu(user: ReturnType<typeof userEvent.setup>, title: string) {
   await user.click(within(rowOf(title)).getByRole('button', { name: texts.updateSchedule }));
-  return screen.getAllByRole('menuitem').map((item) => item.textContent);
+  return (await screen.findAllByRole('menuitem')).map((item) => item.textContent);
 }
 
 /** A finger's swipe from end to start over most of the row. */
@@ -139,7 +146,7 @@ describe('pausing, resuming and terminating', () => {
     expect(await recordsCount(f, stored.id!)).toBeGreaterThan(0);
     const { user } = await showTab();
     await openMenu(user, 'Algebra');
-    await user.click(screen.getByRole('menuitem', { name: 'Pause' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Pause' }));
     expect(within(rowOf('Algebra')).queryByRole('button', { name: texts.runTask })).toBeNull();
     await settled(f);
     expect((await storedSchedule(f, stored.id!))?.status).toBe(ScheduleStatus.paused);
@@ -160,7 +167,7 @@ describe('pausing, resuming and terminating', () => {
     });
     const { user } = await showTab();
     await openMenu(user, 'Algebra');
-    await user.click(screen.getByRole('menuitem', { name: 'Resume' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Resume' }));
     await settled(f);
     expect((await storedSchedule(f, stored.id!))?.status).toBe(status);
     expect(await recordsCount(f, stored.id!)).toBeGreaterThan(0);
@@ -174,7 +181,7 @@ describe('pausing, resuming and terminating', () => {
     await f.settings.updateSchedulesAbsolutePositions([7], ScheduleType.agenda, { archived: true });
     const { user, messenger } = await showTab();
     await openMenu(user, 'Algebra');
-    await user.click(screen.getByRole('menuitem', { name: 'Terminate' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Terminate' }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent(texts.finishAndArchiveScheduleQ('Algebra'));
     await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
@@ -200,7 +207,7 @@ describe('pausing, resuming and terminating', () => {
     const stored = await storeAgenda(f, { ...running, title: 'Algebra' });
     const { user } = await showTab();
     await openMenu(user, 'Algebra');
-    await user.click(screen.getByRole('menuitem', { name: 'Terminate' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Terminate' }));
     await user.click(await screen.findByRole('button', { name: 'No' }));
     await settled(f);
     expect(shownTitles()).toEqual(['Algebra']);
@@ -219,7 +226,7 @@ describe('editing', () => {
     const { user, history } = await showTab();
     const reads = readsOf('AgendaSchedulesView');
     await openMenu(user, 'Algebra');
-    await user.click(screen.getByRole('menuitem', { name: 'Edit' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Edit' }));
     await screen.findByText('editing');
     act(() => history.userBack());
     await waitFor(() => expect(shownTitles()).toEqual(['Renamed']));

@@ -1,16 +1,6 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import Box from '@mui/material/Box';
-import {
-  closestCenter,
-  DndContext,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-} from '@dnd-kit/core';
-import type { DragEndEvent, Modifier } from '@dnd-kit/core';
-import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { ReadingSchedule } from '../../model/schedule/reading_schedule';
 import type { Schedule } from '../../model/schedule/schedule';
 import { ScheduleStatus } from '../../model/schedule/schedule_status';
@@ -28,21 +18,18 @@ import { showSnackBar } from '../common/snack_bar';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { ScheduleUpdateAction } from '../data/schedule_update_action';
-import { confirm } from '../details/details_dialogs';
+import { afterListShown, markListShown } from '../common/after_list';
 import { openScheduleDetails } from '../details/open_schedule_details';
 import { DismissibleRow } from '../tags/dismissible_row';
 import { openExecutionView, showTaskRunNotificationFor } from '../tasks/open_execution_view';
 import { matchesArchived, reorder } from './list_orders';
+import { drawnIndexes, rowOffsets, useRowWindow, WINDOW_MARGIN_PX } from './row_window';
+import { ListRow } from './list_row';
 import { ScheduleRow } from './schedule_row';
 
 const log = Logger.getLogger('SchedulesListWidget');
 
-/** How long a row is pressed before it can be dragged, by finger or mouse. */
-export const LONG_PRESS_MS = 500;
-/** Movement during the press that makes it a swipe or a scroll instead of a drag. */
-const PRESS_TOLERANCE_PX = 5;
-
-const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
+export { LONG_PRESS_MS } from './list_row';
 
 export interface SchedulesListWidgetProps {
   /** Every schedule of the kind the tab read, in the user's order. */
@@ -63,6 +50,10 @@ export interface SchedulesListWidgetProps {
 }
 
 const systemNow = () => new Date();
+
+// The confirmations are not needed to show the list: they load once it shows.
+const loadDialogs = () => import('../details/details_dialogs');
+afterListShown(() => void loadDialogs());
 
 /** The text form of a schedule for the log lines. */
 const text = (schedule: Schedule) => schedule.toString();
@@ -177,6 +168,7 @@ class ListActions {
 
   private async terminate(schedule: Schedule): Promise<void> {
     const texts = localizationsOf(this.context);
+    const { confirm } = await loadDialogs();
     const yes = await this.ownEntry(() =>
       confirm(this.context, texts.finishAndArchiveScheduleQ(schedule.title ?? ''), () => {}),
     );
@@ -206,30 +198,34 @@ class ListActions {
     const texts = localizationsOf(this.context);
     let deletion: Promise<unknown> | undefined;
     const { type, archived } = this.props;
-    const ask = () =>
-      confirm(this.context, texts.deleteScheduleQ(schedule.title ?? ''), () => {
-        if (schedule.id == null) return;
-        const id = schedule.id;
-        const bookId = schedule instanceof ReadingSchedule ? schedule.book.id : null;
-        // The cancellation reads the records first, before the deletion takes them.
-        const cancel = NotificationService.instance().cancelScheduleNotifications(
-          this.context,
-          schedule,
-        );
-        const remove = this.service().deleteSchedule(id, bookId);
-        startWrite(log, remove, `Deleting schedule ${id}`);
-        deletion = Promise.allSettled([cancel, remove]);
-        const order = this.settings
-          .schedulesAbsolutePositions(type, { archived })
-          .filter((position) => position !== id);
-        startWrite(
-          log,
-          this.settings.updateSchedulesAbsolutePositions(order, type, { archived }),
-          'Storing the schedules order',
-        );
-        log.info(`Schedule ${schedule.title} removed !`);
-        showSnackBar(texts.scheduleRemovedMsg(schedule.title ?? ''));
-      });
+    const ask = async () =>
+      (await loadDialogs()).confirm(
+        this.context,
+        texts.deleteScheduleQ(schedule.title ?? ''),
+        () => {
+          if (schedule.id == null) return;
+          const id = schedule.id;
+          const bookId = schedule instanceof ReadingSchedule ? schedule.book.id : null;
+          // The cancellation reads the records first, before the deletion takes them.
+          const cancel = NotificationService.instance().cancelScheduleNotifications(
+            this.context,
+            schedule,
+          );
+          const remove = this.service().deleteSchedule(id, bookId);
+          startWrite(log, remove, `Deleting schedule ${id}`);
+          deletion = Promise.allSettled([cancel, remove]);
+          const order = this.settings
+            .schedulesAbsolutePositions(type, { archived })
+            .filter((position) => position !== id);
+          startWrite(
+            log,
+            this.settings.updateSchedulesAbsolutePositions(order, type, { archived }),
+            'Storing the schedules order',
+          );
+          log.info(`Schedule ${schedule.title} removed !`);
+          showSnackBar(texts.scheduleRemovedMsg(schedule.title ?? ''));
+        },
+      );
     void this.ownEntry(ask).then(() => {
       // The deletion is several statements: the list reads once they have all run.
       const done = deletion ?? Promise.resolve();
@@ -239,37 +235,35 @@ class ListActions {
   }
 }
 
-function SortableRow({
-  id,
-  dragging,
-  children,
-}: {
-  id: string;
-  dragging: RefObject<boolean>;
-  children: ReactNode;
-}) {
-  const { setNodeRef, listeners, transform, transition, isDragging } = useSortable({ id });
-  return (
-    <Box
-      ref={setNodeRef}
-      {...listeners}
-      data-testid="sortable-row"
-      // A row being dragged is no swipe.
-      onPointerMoveCapture={(event) => {
-        if (dragging.current) event.stopPropagation();
-      }}
-      sx={{
-        position: 'relative',
-        transform: transform ? `translate3d(0, ${Math.round(transform.y)}px, 0)` : undefined,
-        transition,
-        zIndex: isDragging ? 2 : 'auto',
-        boxShadow: isDragging ? 6 : 'none',
-        WebkitTouchCallout: 'none',
-      }}
-    >
-      {children}
-    </Box>
+const LIST_SX = { px: '2px' } as const;
+
+// Dragging is not needed to show the list: it loads once the list shows.
+const loadSortable = () => import('./sortable_rows');
+type Sortable = Awaited<ReturnType<typeof loadSortable>>;
+let sortable: Sortable | undefined;
+afterListShown(() => {
+  void loadSortable().then((module) => {
+    sortable = module;
+    for (const listener of [...sortableListeners]) listener();
+  });
+});
+const sortableListeners = new Set<() => void>();
+
+/** The dragging module once loaded; the list draws again then. */
+function useSortableModule(): Sortable | undefined {
+  return useSyncExternalStore(
+    (listener) => {
+      sortableListeners.add(listener);
+      return () => sortableListeners.delete(listener);
+    },
+    () => sortable,
+    () => sortable,
   );
+}
+
+/** Stands for the rows between two drawn ones, at their height. */
+function Spacer({ height }: { height: number }) {
+  return height > 0 ? <div aria-hidden style={{ height }} /> : null;
 }
 
 /**
@@ -284,12 +278,15 @@ export function SchedulesListWidget(props: SchedulesListWidgetProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   useEffect(() => {
+    markListShown();
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
   const dragging = useRef(false);
+  const [activeId, setActiveId] = useState<string | null>(null);
+  const { attachList, viewTop, viewHeight, heightOf, measure } = useRowWindow();
   // Made once: the order the user makes here, until the tab reads again.
   const [working, setWorking] = useState(() =>
     schedules.filter((schedule) => matchesArchived(schedule, archived)),
@@ -303,20 +300,13 @@ export function SchedulesListWidget(props: SchedulesListWidgetProps) {
   );
   const ids = rows.map((schedule) => String(schedule.id));
 
-  const sensors = useSensors(
-    useSensor(MouseSensor, {
-      activationConstraint: { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE_PX },
-    }),
-    useSensor(TouchSensor, {
-      activationConstraint: { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE_PX },
-    }),
-  );
+  const dnd = useSortableModule();
 
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    dragging.current = false;
-    if (!over || active.id === over.id) return;
-    const oldIndex = ids.indexOf(String(active.id));
-    const to = ids.indexOf(String(over.id));
+  const onDragEnd = (activeRow: string, over: string | null) => {
+    setActiveId(null);
+    if (over === null || activeRow === over) return;
+    const oldIndex = ids.indexOf(activeRow);
+    const to = ids.indexOf(over);
     if (oldIndex < 0 || to < 0) return;
     // The drop position counted before the row left its place.
     move(oldIndex, oldIndex < to ? to + 1 : to);
@@ -347,41 +337,72 @@ export function SchedulesListWidget(props: SchedulesListWidgetProps) {
     props.callback();
   };
 
-  return (
-    <Box sx={{ px: '2px' }} data-restoration-id={restorationId}>
-      <DndContext
-        sensors={sensors}
-        collisionDetection={closestCenter}
-        modifiers={[verticalOnly]}
-        onDragStart={() => {
-          dragging.current = true;
-        }}
-        onDragEnd={onDragEnd}
-        onDragCancel={() => {
-          dragging.current = false;
-        }}
+  // Only the rows in view and a margin are drawn; the dragged one stays drawn wherever it goes.
+  const offsets = rowOffsets(ids.length, (index) => heightOf(ids[index]!));
+  const drawn = drawnIndexes(
+    offsets,
+    viewTop,
+    viewHeight,
+    WINDOW_MARGIN_PX,
+    activeId === null ? [] : [ids.indexOf(activeId)],
+  );
+  const parts: ReactNode[] = [];
+  let next = 0;
+  for (const index of drawn) {
+    parts.push(<Spacer key={`gap-${index}`} height={offsets[index]! - offsets[next]!} />);
+    const schedule = rows[index]!;
+    const id = ids[index]!;
+    parts.push(
+      <ListRow
+        key={id}
+        id={id}
+        dragging={dragging}
+        measure={measure(id)}
+        binder={dnd?.SortableBinder}
       >
-        <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-          {rows.map((schedule, index) => (
-            <SortableRow key={String(schedule.id)} id={String(schedule.id)} dragging={dragging}>
-              <DismissibleRow confirmDismiss={() => actions.confirmDelete(schedule)}>
-                <ScheduleRow
-                  context={context}
-                  schedule={schedule}
-                  index={index}
-                  lastOfSeveral={rows.length > 1 && index === rows.length - 1}
-                  archived={archived}
-                  onOpen={(fromTile) => void actions.openDetails(schedule, fromTile)}
-                  onFavorite={() => actions.toggleFavorite(schedule)}
-                  onRun={() => actions.run(schedule)}
-                  onAction={(action) => void actions.act(schedule, action)}
-                  onMove={(direction) => step(index, direction)}
-                />
-              </DismissibleRow>
-            </SortableRow>
-          ))}
-        </SortableContext>
-      </DndContext>
+        <DismissibleRow confirmDismiss={() => actions.confirmDelete(schedule)}>
+          <ScheduleRow
+            context={context}
+            schedule={schedule}
+            index={index}
+            lastOfSeveral={rows.length > 1 && index === rows.length - 1}
+            archived={archived}
+            onOpen={(fromTile) => void actions.openDetails(schedule, fromTile)}
+            onFavorite={() => actions.toggleFavorite(schedule)}
+            onRun={() => actions.run(schedule)}
+            onAction={(action) => void actions.act(schedule, action)}
+            onMove={(direction) => step(index, direction)}
+          />
+        </DismissibleRow>
+      </ListRow>,
+    );
+    next = index + 1;
+  }
+  parts.push(<Spacer key="gap-end" height={offsets[ids.length]! - offsets[next]!} />);
+
+  return (
+    <Box ref={attachList} sx={LIST_SX} data-restoration-id={restorationId}>
+      {dnd ? (
+        <dnd.SortableList
+          ids={ids}
+          onDragStart={(id) => {
+            dragging.current = true;
+            setActiveId(id);
+          }}
+          onDragEnd={(id, over) => {
+            dragging.current = false;
+            onDragEnd(id, over);
+          }}
+          onDragCancel={() => {
+            dragging.current = false;
+            setActiveId(null);
+          }}
+        >
+          {parts}
+        </dnd.SortableList>
+      ) : (
+        parts
+      )}
     </Box>
   );
 }

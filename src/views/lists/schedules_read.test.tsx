@@ -20,6 +20,9 @@ import {
   storedSchedule,
   storeReading,
 } from './lists_testing';
+import { ScheduleDao } from '../../persistence/dao/schedule_dao';
+import { ScheduleService } from '../../services/schedule_service';
+import { fetchTimetableSource } from '../timetable/timetable_events';
 import { fetchAgendaSchedules, fetchReadingSchedules } from './schedules_read';
 
 const texts = lookupAppLocalizations('en');
@@ -273,5 +276,40 @@ describe.each([
       archived: true,
     });
     expect((await read(true)).map((s) => s.title)).toEqual(['Done', 'Old']);
+  });
+});
+
+describe('the timetable after a read of the home screen', () => {
+  const spec: StoredSpec = { start: '2025-03-01', mode: RepeatMode.daily, slots: ['18:00-19:00'] };
+  const timetableReads = async () => {
+    const reads = vi.spyOn(ScheduleService.prototype, 'getReadingSchedules');
+    const source = await fetchTimetableSource(f.app.context, new ScheduleFilter(), NOW);
+    const count = reads.mock.calls.length;
+    reads.mockRestore();
+    return { count, titles: source.schedules.map((s) => s.title) };
+  };
+
+  it('takes the same schedules once, unless something was written since', async () => {
+    await storeReading(f, { ...spec, title: 'Atlas' });
+    await storeAgenda(f, { ...spec, title: 'Piano' });
+    await settled(f);
+    // The first read refreshes the expected ends and writes them; the second writes nothing.
+    await readBooks();
+    await settled(f);
+    const shown = await readBooks();
+    expect(await timetableReads()).toEqual({ count: 0, titles: ['Atlas', 'Piano'] });
+    // Taken once: the next build reads afresh.
+    expect(await timetableReads()).toEqual({ count: 1, titles: ['Atlas', 'Piano'] });
+
+    await readBooks();
+    shown[0]!.favorite = true;
+    await new ScheduleService(new ScheduleDao(), f.app.context).updateSchedule(shown[0]!);
+    expect((await timetableReads()).count).toBe(1);
+
+    // A write issued while the home read runs counts too.
+    const reading = readBooks();
+    const write = new ScheduleService(new ScheduleDao(), f.app.context).updateSchedule(shown[0]!);
+    await Promise.all([reading, write]);
+    expect((await timetableReads()).count).toBe(1);
   });
 });

@@ -12,6 +12,7 @@ import { ScheduleStatus } from '../../model/schedule/schedule_status';
 import { ScheduleType } from '../../model/schedule/schedule_type';
 import { ScheduleDao } from '../../persistence/dao/schedule_dao';
 import { NotificationService } from '../../services/notification_service';
+import { keepRead, readMark } from '../../services/schedule_read_cache';
 import { ScheduleService } from '../../services/schedule_service';
 import { startWrite } from '../../services/started_write';
 import { formatLocalDateTime } from '../../settings/date_time_text';
@@ -176,8 +177,10 @@ export async function fetchReadingSchedules(
   const log = bookSchedulesLog;
   const settings = settingsOf(context);
   const dao = new ScheduleDao();
+  const mark = readMark(context);
   let all = await new ScheduleService(dao, context).getReadingSchedules();
   if (options.archived) all = all.filter((schedule) => schedule.isArchived());
+  else keepRead(context, ScheduleType.book, mark, all);
 
   const lastRefresh = settings.lastExpectedDateRefreshTime();
   const now = options.now();
@@ -234,8 +237,10 @@ export async function fetchAgendaSchedules(
   const log = agendaSchedulesLog;
   const settings = settingsOf(context);
   const dao = new ScheduleDao();
+  const mark = readMark(context);
   let all = await new ScheduleService(dao, context).getAgendaSchedules();
   if (options.archived) all = all.filter((schedule) => schedule.isArchived());
+  else keepRead(context, ScheduleType.agenda, mark, all);
 
   const archivedNow: AgendaSchedule[] = [];
   const database = scheduleDatabaseOf(context);

@@ -3,9 +3,12 @@
 // the days on view, so paging through the calendar reads nothing again.
 import type { TimeSlot } from '../../model/schedule/availability/time_slot';
 import type { WeeklyTask } from '../../model/schedule/availability/weekly_task';
+import type { AgendaSchedule } from '../../model/schedule/agenda_schedule';
+import type { ReadingSchedule } from '../../model/schedule/reading_schedule';
 import type { Schedule } from '../../model/schedule/schedule';
 import type { ScheduleFilter } from '../../model/schedule/schedule_filter';
 import { ScheduleStatus } from '../../model/schedule/schedule_status';
+import { ScheduleType } from '../../model/schedule/schedule_type';
 import type { ReadingTag } from '../../model/schedule/tags/reading_tag';
 import type { ScheduleTag } from '../../model/schedule/tags/schedule_tag';
 import { ScheduleDao } from '../../persistence/dao/schedule_dao';
@@ -13,6 +16,7 @@ import { TagDao } from '../../persistence/dao/tag_dao';
 import { TimeSlotDao } from '../../persistence/dao/time_slot_dao';
 import { WeeklyTaskDao } from '../../persistence/dao/weekly_task_dao';
 import { EventService, type CalendarEvent } from '../../services/event_service';
+import { takeKeptRead } from '../../services/schedule_read_cache';
 import { ScheduleService } from '../../services/schedule_service';
 import { TagService } from '../../services/tag_service';
 import { TimeSlotService } from '../../services/time_slot_service';
@@ -105,12 +109,15 @@ export async function fetchTimetableSource(
   now: Date,
 ): Promise<TimetableSource> {
   const scheduleService = new ScheduleService(new ScheduleDao(), context);
-  const reading = (await scheduleService.getReadingSchedules()).filter((s) =>
-    displayScheduleEvents(filter, s),
-  );
-  const agenda = (await scheduleService.getAgendaSchedules()).filter((s) =>
-    displayScheduleEvents(filter, s),
-  );
+  // The home screen's last read of a kind serves once, if nothing has been written since it.
+  const reading = (
+    takeKeptRead<ReadingSchedule>(context, ScheduleType.book) ??
+    (await scheduleService.getReadingSchedules())
+  ).filter((s) => displayScheduleEvents(filter, s));
+  const agenda = (
+    takeKeptRead<AgendaSchedule>(context, ScheduleType.agenda) ??
+    (await scheduleService.getAgendaSchedules())
+  ).filter((s) => displayScheduleEvents(filter, s));
   const schedules: Schedule[] = [...reading, ...agenda];
   for (const schedule of schedules) ScheduleService.updateExpirationStatus(schedule, now);
 

@@ -13,6 +13,7 @@ import { RouteDialog } from '../route_dialog';
 import { HANDLE_NAMES, TimeRangeDial } from './time_range_dial';
 import { formatMinutes, toTimeOfDay } from './time_range_logic';
 import type { Handle, MinuteRange, RangeLimits } from './time_range_logic';
+import { PickerProvider } from '../picker_provider';
 
 /** A chosen span of the day; an end before the start lies on the next day. */
 export interface TimeRange {
@@ -55,8 +56,17 @@ function HeaderTime({
   );
 }
 
+/** The dialog with the pickers' localization around it. */
+export function TimeRangePickerDialog(props: TimeRangePickerDialogProps) {
+  return (
+    <PickerProvider>
+      <TimeRangePickerDialogBody {...props} />
+    </PickerProvider>
+  );
+}
+
 /** The clock-face range picker in a dialog: OK closes it with the range, anything else with nothing. */
-export function TimeRangePickerDialog({ initial, limits }: TimeRangePickerDialogProps) {
+function TimeRangePickerDialogBody({ initial, limits }: TimeRangePickerDialogProps) {
   const route = useRoute();
   const texts = usePickerTranslations();
   const context = useUiContext();

@@ -1,0 +1,56 @@
+// Adding a reading schedule (book, three slots, a repeat, two reminders, a tag) as the book
+// wizard stores it, against its floor: the same INSERTs as one batch in one transaction.
+import { afterAll, beforeAll, bench, describe } from 'vitest';
+import type { ReadingTag } from '../src/model/schedule/tags/reading_tag';
+import { TagDao } from '../src/persistence/dao/tag_dao';
+import { scheduleDatabaseOf } from '../src/root_scope';
+import { TagService } from '../src/services/tag_service';
+import { createTestContext, type TestApp } from '../src/test_support/test_context';
+import { capture, driverOf, type Captured } from './driver_capture';
+import { addReadingSchedule, readingScheduleOf, storeReadingSchedules } from './fixtures';
+
+const NOW = new Date(2026, 2, 11, 9, 0);
+const COUNTS = [100, 1000] as const;
+
+interface Setup {
+  readonly app: TestApp;
+  readonly tag: ReadingTag | undefined;
+  add?: Captured;
+  next: number;
+}
+const setups = new Map<number, Setup>();
+
+/** One add, waited for to the last started write (a later read completes after it). */
+async function addOne(setup: Setup): Promise<void> {
+  const schedule = readingScheduleOf(setup.next++, setup.tag, NOW);
+  const id = await addReadingSchedule(setup.app.context, schedule);
+  await scheduleDatabaseOf(setup.app.context).findSchedule(id);
+}
+
+beforeAll(async () => {
+  for (const count of COUNTS) {
+    const app = createTestContext();
+    await storeReadingSchedules(app.context, count, NOW);
+    const tag = (await new TagService(new TagDao(), app.context).getAllTags())[0];
+    const setup: Setup = { app, tag, next: count };
+    setup.add = await capture(app, () => addOne(setup));
+    setups.set(count, setup);
+    console.log(
+      `adding one reading schedule sends ${setup.add.writes.length} writes and ${setup.add.selects.length} SELECTs`,
+    );
+  }
+});
+afterAll(async () => {
+  for (const { app } of setups.values()) await app.dispose();
+});
+
+for (const count of COUNTS) {
+  describe(`adding a reading schedule to ${count} stored`, () => {
+    bench('book wizard store', () => addOne(setups.get(count)!));
+
+    bench('floor: the same INSERTs in one transaction', async () => {
+      const setup = setups.get(count)!;
+      await driverOf(setup.app).batch(setup.add!.writes);
+    });
+  });
+}
