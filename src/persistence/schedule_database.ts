@@ -178,7 +178,7 @@ export class ScheduleDatabase implements SchemaEntities {
   }
 
   /** As `_issue`, for a statement that changes nothing. */
-  private _issueRead<T>(call: (driver: SqlDriver) => Promise<T>): Promise<T> {
+  protected _issueRead<T>(call: (driver: SqlDriver) => Promise<T>): Promise<T> {
     if (this._closing) return Promise.reject(closedError());
     this._opening ??= this._open();
     return this._opening.then(call);
@@ -895,6 +895,10 @@ export class ScheduleWriteBatch extends ScheduleDatabase {
 
   protected override _issue<T>(): Promise<T> {
     return Promise.reject(new Error('A write batch runs no statement of its own'));
+  }
+
+  protected override _issueRead<T>(): Promise<T> {
+    return this._issue();
   }
 
   protected override async _insert<C extends CompanionMethods>(
