@@ -202,6 +202,28 @@ describe('a backup restored into another profile', () => {
     expect(SettingsService.instance().taskRunInProgress()).toBeUndefined();
   });
 
+  it.each([
+    ['a file without the mark, on a migrated device', undefined, 1, true],
+    ['a file with the mark, on a device without it', 1, undefined, false],
+  ])(
+    "keeps the device's own mark of the old reminders' migration: %s",
+    async (_, inFile, onDevice, migrated) => {
+      const mark = SettingsKeys.legacyWeeklyNotifs;
+      await useSettings({
+        ...CURRENT_SETTINGS,
+        ...(onDevice === undefined ? {} : { [mark]: onDevice }),
+      });
+      await service(app()).restoreBackup(
+        await asBackup(await filledDatabase(TODAY), {
+          ...SOURCE_SETTINGS,
+          ...(inFile === undefined ? {} : { [mark]: inFile }),
+        }),
+      );
+      expect(SettingsService.instance().legacyNotificationsMigrated()).toBe(migrated);
+      expect(preferences.values.get('locale')).toBe('fr');
+    },
+  );
+
   it('restores a version-1 file and upgrades it to the current schema', async () => {
     await useSettings(CURRENT_SETTINGS);
     const target = app();

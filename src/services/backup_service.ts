@@ -87,6 +87,26 @@ function tablesOfVersion(version: number): string[] {
  */
 const UNSAVED_KEYS: ReadonlySet<string> = new Set([SettingsKeys.taskRunInProgress]);
 
+/**
+ * Settings that tell what this device's reminder engine has been through. A restore keeps the
+ * device's own value: the old weekly reminders' migration must not run again over the reminders
+ * that the restore plans anew.
+ */
+const DEVICE_KEYS: readonly string[] = [SettingsKeys.legacyWeeklyNotifs];
+
+function withDeviceSettings(
+  restored: ReadonlyMap<string, PreferenceValue>,
+  device: ReadonlyMap<string, PreferenceValue>,
+): Map<string, PreferenceValue> {
+  const values = new Map(restored);
+  for (const key of DEVICE_KEYS) {
+    const value = device.get(key);
+    if (value === undefined) values.delete(key);
+    else values.set(key, value);
+  }
+  return values;
+}
+
 function savedSettings(values: ReadonlyMap<string, PreferenceValue>): Map<string, PreferenceValue> {
   return new Map([...values].filter(([key]) => !UNSAVED_KEYS.has(key)));
 }
@@ -154,7 +174,7 @@ export class BackupService {
       ];
       // The lists leave out a row they cannot read; a restored file must have none.
       if (db.leftOutRows > leftOut) throw new Error('Rows of the backup cannot be read');
-      await this.settings.replaceAll(settings);
+      await this.settings.replaceAll(withDeviceSettings(settings, settingsBefore));
       try {
         await db.endFileReplacement(true);
       } catch (e) {
