@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { lookupAppLocalizations } from '../src/gen_l10n/app_localizations';
 import { appShown, Profile } from './support/browser';
-import { dragDialHandle } from './support/time_dial';
+import { createBookSchedule } from './support/schedules';
 
 const en = lookupAppLocalizations('en');
 
@@ -104,27 +104,6 @@ describe('a task run across a reload of the app', () => {
     return new RegExp(`${label}:\\s*(\\S+)`).exec(text)?.[1];
   }
 
-  async function newReadingSchedule(page: Page): Promise<void> {
-    await page.getByRole('button', { name: en.newSchedule }).click();
-    await page.getByRole('heading', { name: en.newSchedule }).waitFor();
-    await page.getByRole('textbox', { name: en.scheduleBookTitleLabel }).fill(TITLE);
-    await page.getByRole('textbox', { name: en.bookPagesCountLabel }).fill('100');
-    await page.getByRole('textbox', { name: en.readTimeLabel }).fill('1');
-    await page.getByTestId('slot-add-chip').getByRole('button').click();
-    const picker = page.getByRole('dialog');
-    await picker.getByTestId('time-range-dial').waitFor();
-    await dragDialHandle(page, 'From', 9 * 60);
-    await dragDialHandle(page, 'To', 10 * 60);
-    await picker.getByRole('button', { name: en.ok }).click();
-    await picker.waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: en.tag, exact: true }).click();
-    const tags = page.getByRole('dialog');
-    await tags.getByRole('button', { name: en.tagScience }).click();
-    await tags.waitFor({ state: 'detached' });
-    await page.getByRole('contentinfo').getByRole('button', { name: en.ok }).click();
-    await page.getByRole('alert').getByText(en.addedScheduleMsg(TITLE)).waitFor();
-  }
-
   const row = (page: Page) =>
     page.getByTestId('schedule-row').filter({ visible: true }).filter({ hasText: TITLE });
 
@@ -134,7 +113,7 @@ describe('a task run across a reload of the app', () => {
     const page = await profile.page('/');
     await page.setViewportSize({ width: 390, height: 844 });
     await appShown(page);
-    await newReadingSchedule(page);
+    await createBookSchedule(page, TITLE, 100);
     await row(page).getByText(TITLE, { exact: true }).click();
     await page.getByRole('heading', { name: en.scheduleDetails }).waitFor();
 

@@ -11,14 +11,15 @@ export function firstRow(page: Page): Locator {
 
 /**
  * Creates a reading schedule through the Studies tab's form, as a user does: a title, ten pages
- * of a minute each, the slot 09:00 - 10:00 and the Science tag. Ends on the home screen.
+ * (or the given count) of a minute each, the slot 09:00 - 10:00 and the Science tag. Ends on the
+ * home screen.
  */
-export async function createBookSchedule(page: Page, title: string): Promise<void> {
+export async function createBookSchedule(page: Page, title: string, pages = 10): Promise<void> {
   await page.getByRole('tab', { name: en.studies }).click();
   await page.getByRole('button', { name: en.newSchedule }).click();
   await page.getByRole('heading', { name: en.newSchedule }).waitFor();
   await page.getByRole('textbox', { name: en.scheduleBookTitleLabel }).fill(title);
-  await page.getByRole('textbox', { name: en.bookPagesCountLabel }).fill('10');
+  await page.getByRole('textbox', { name: en.bookPagesCountLabel }).fill(String(pages));
   await page.getByRole('textbox', { name: en.readTimeLabel }).fill('1');
   await page.getByTestId('slot-add-chip').getByRole('button').click();
   const picker = page.getByRole('dialog');
