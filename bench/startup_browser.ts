@@ -48,6 +48,8 @@ async function launch(dir: string): Promise<BrowserContext> {
     args: CHROMIUM_QUIET_FLAGS,
     baseURL,
     viewport: VIEWPORT,
+    // The conditions are timed as page scripts, which the built page's policy refuses.
+    bypassCSP: true,
     // The app's service worker would answer the pages' navigations with the app; the HTTP
     // cache still serves every start after the first.
     serviceWorkers: 'block',

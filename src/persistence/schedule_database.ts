@@ -431,6 +431,11 @@ export class ScheduleDatabase implements SchemaEntities {
     );
   }
 
+  /** Every notification record, in one statement. */
+  getAllNotificationRecords(): Promise<TNotificationRecord[]> {
+    return this._select(this.tNotificationRecords);
+  }
+
   getScheduleNotificationRecords(scheduleId: number): Promise<TNotificationRecord[]> {
     return this._select(
       this.tNotificationRecords,

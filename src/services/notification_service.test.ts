@@ -232,6 +232,7 @@ describe('createScheduleNotifications', () => {
   it('lets a failing record or posting fail only that posting', async () => {
     let inserts = 0;
     service = bind({
+      getAllNotificationRecords: (c) => dao.getAllNotificationRecords(c),
       getScheduleNotificationRecords: (c, id) => dao.getScheduleNotificationRecords(c, id),
       getTimeSlotNotificationRecords: (c, id) => dao.getTimeSlotNotificationRecords(c, id),
       getWeeklyTaskNotificationRecords: (c, id) => dao.getWeeklyTaskNotificationRecords(c, id),
@@ -487,6 +488,55 @@ describe('reminders lost with the reminder store', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect((await records(stored.id)).map((r) => r.id)).toEqual([record!.id]);
     expect(fake.callsOf('cancel')).toEqual([]);
+  });
+});
+
+describe('the start with many schedules', () => {
+  /** Stores `count` schedules with reminders, loses the last one's, starts again: its reads. */
+  async function startWithOneLost(count: number): Promise<number> {
+    const ids: number[] = [];
+    for (let n = 0; n < count; n++) {
+      const stored = agenda({ start: '2025-03-10', mode: daily, slots: ['18:00-19:00'] });
+      stored.id = null;
+      stored.totalTime = stored.computeTotalTime();
+      stored.id = await new ScheduleService(new ScheduleDao(), app.context).addAgendaSchedule(
+        stored,
+        { withSlots: true },
+      );
+      await service.createScheduleNotifications(app.context, stored);
+      ids.push(stored.id);
+    }
+    const lostRecord = (await records(ids.at(-1)))[0]!.id!;
+    const kept = fake.pending.filter((p) => p.id !== lostRecord);
+    fake = new FakeLocalNotifications();
+    for (const p of kept) await fake.post(p);
+    fake.calls.length = 0;
+    const driver = app.files.drivers[0]!.inner;
+    const select = driver.select.bind(driver);
+    let selects = 0;
+    driver.select = (...args) => {
+      selects++;
+      return select(...args);
+    };
+    service = bind();
+    await service.init({ context: () => app.context });
+    await vi.waitFor(() => expect(fake.pending).toHaveLength(count));
+    await vi.waitFor(async () =>
+      expect((await records(ids.at(-1))).map((r) => r.id)).not.toEqual([lostRecord]),
+    );
+    // Only the lost schedule's old reminder is cancelled; the others are left as they are.
+    expect(new Set(fake.callsOf('cancel').map((c) => c.id))).toEqual(new Set([lostRecord]));
+    return selects;
+  }
+
+  it('reads as often with 12 schedules as with 2, planning again only the lost one', async () => {
+    const few = await startWithOneLost(2);
+    await app.dispose();
+    app = createTestContext();
+    fake = new FakeLocalNotifications();
+    service = bind();
+    await service.init();
+    expect(await startWithOneLost(12)).toBe(few);
   });
 });
 

@@ -59,6 +59,7 @@ import {
 export type NotificationRecordAccess = Pick<
   NotificationRecordDao,
   | 'insertNotificationRecord'
+  | 'getAllNotificationRecords'
   | 'getScheduleNotificationRecords'
   | 'getTimeSlotNotificationRecords'
   | 'getWeeklyTaskNotificationRecords'
@@ -266,13 +267,16 @@ export class NotificationService {
     if (!context) return;
     try {
       if (!((await isReminderTab?.()) ?? true)) return;
+      // One read of all records: a read per schedule would queue behind the start's own reads.
+      const withRecords = new Set<number>();
+      const withPending = new Set<number>();
+      for (const record of await this.records.getAllNotificationRecords(context)) {
+        withRecords.add(record.scheduleId);
+        if (record.id != null && pendingIds.has(record.id)) withPending.add(record.scheduleId);
+      }
       const lost = new Set<number>();
       for (const row of await new ScheduleDao().getSchedules(context)) {
-        if (row.id == null) continue;
-        const records = await this.records.getScheduleNotificationRecords(context, row.id);
-        if (records.length > 0 && !records.some((r) => r.id != null && pendingIds.has(r.id))) {
-          lost.add(row.id);
-        }
+        if (row.id != null && withRecords.has(row.id) && !withPending.has(row.id)) lost.add(row.id);
       }
       if (lost.size === 0) return;
       const schedules = new ScheduleService(new ScheduleDao(), context);
@@ -317,14 +321,13 @@ export class NotificationService {
     const context = contextOf();
     if (!context) return undefined;
     try {
-      const ids = new Set<number>();
+      const scheduleIds = new Set<number>();
       for (const schedule of await new ScheduleDao().getSchedules(context)) {
-        if (schedule.id == null) continue;
-        for (const record of await this.records.getScheduleNotificationRecords(
-          context,
-          schedule.id,
-        ))
-          if (record.id != null) ids.add(record.id);
+        if (schedule.id != null) scheduleIds.add(schedule.id);
+      }
+      const ids = new Set<number>();
+      for (const record of await this.records.getAllNotificationRecords(context)) {
+        if (record.id != null && scheduleIds.has(record.scheduleId)) ids.add(record.id);
       }
       return ids;
     } catch (e) {

@@ -33,6 +33,11 @@ export class NotificationRecordDao {
     );
   }
 
+  /** Every record, whatever its schedule, read at once. */
+  async getAllNotificationRecords(context: UiContext): Promise<NotificationRecord[]> {
+    return (await scheduleDatabaseOf(context).getAllNotificationRecords()).map(recordOf);
+  }
+
   async getScheduleNotificationRecords(
     context: UiContext,
     scheduleId: number,
