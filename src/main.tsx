@@ -23,6 +23,7 @@ import { SettingsService } from './settings/settings_service';
 import { runStartup } from './startup';
 import { AppHelper } from './util/app_helper';
 import { Logger } from './util/logger';
+import { afterListShown } from './views/common/after_list';
 import { showSnackBar } from './views/common/snack_bar';
 import { AppNavigator } from './views/navigation/app_navigator';
 import { browserHistory } from './views/navigation/history_port';
@@ -70,7 +71,12 @@ void runStartup({
   settings: SettingsService.instance(),
   notifications: {
     init: (rootScope) =>
-      notificationService.init({ isReminderTab: () => appTab, context: () => ({ rootScope }) }),
+      notificationService.init({
+        isReminderTab: () => appTab,
+        context: () => ({ rootScope }),
+        // Once the home screen's list has shown: its read goes first.
+        planLater: afterListShown,
+      }),
     requestPermissions: () => notificationService.requestPermissions(),
   },
   createRootScope: (controller) => new RootScope({ settingsController: controller }),

@@ -470,6 +470,34 @@ describe('reminders lost with the reminder store', () => {
     expect(after[0]!.id).not.toBe(before[0]);
   });
 
+  it('are read and planned only when the start lets them: after the home screen has read', async () => {
+    const stored = agenda({ start: '2025-03-10', mode: daily, slots: ['18:00-19:00'] });
+    stored.id = null;
+    stored.totalTime = stored.computeTotalTime();
+    stored.id = await new ScheduleService(new ScheduleDao(), app.context).addAgendaSchedule(
+      stored,
+      { withSlots: true },
+    );
+    await service.createScheduleNotifications(app.context, stored);
+    fake = new FakeLocalNotifications();
+    const driver = app.files.drivers[0]!.inner;
+    const select = driver.select.bind(driver);
+    let selects = 0;
+    driver.select = (...args) => {
+      selects++;
+      return select(...args);
+    };
+    let later: (() => void) | undefined;
+    service = bind();
+    await service.init({ context: () => app.context, planLater: (work) => (later = work) });
+    expect(selects).toBe(0);
+    expect(later).toBeDefined();
+
+    later!();
+    await vi.waitFor(() => expect(pending()).toHaveLength(1));
+    expect(selects).toBeGreaterThan(0);
+  });
+
   it('leave the schedules alone whose reminders are still pending', async () => {
     const stored = agenda({ start: '2025-03-10', mode: daily, slots: ['18:00-19:00'] });
     stored.id = null;

@@ -87,6 +87,11 @@ export interface NotificationServiceInitOptions {
    * reminders and their records are not written together). Every reminder is kept without it.
    */
   readonly context?: () => UiContext | undefined;
+  /**
+   * When the reminders lost with the platform's store are planned again: their reads would queue
+   * before the home screen's own. At once when not given.
+   */
+  readonly planLater?: (work: () => void) => void;
 }
 
 /** What the one-time migration reads: the reading schedules and every weekly task. */
@@ -249,7 +254,11 @@ export class NotificationService {
     }
     // Only now: what was started while `init` ran goes first.
     this.ready = true;
-    if (context) void this.planLostReminders(context, pendingIds, options.isReminderTab);
+    if (context) {
+      const plan = () => void this.planLostReminders(context, pendingIds, options.isReminderTab);
+      if (options.planLater) options.planLater(plan);
+      else plan();
+    }
     return payload;
   }
 

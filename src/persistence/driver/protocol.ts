@@ -9,7 +9,13 @@ import type {
 
 /** What the page asks of the database worker; answered in arrival order. */
 export type WorkerRequest =
-  | { readonly id: number; readonly type: 'prepare'; readonly fileName: string }
+  | {
+      readonly id: number;
+      readonly type: 'prepare';
+      readonly fileName: string;
+      /** Opens the file at once when it exists, sparing the page a turn before `openDb`. */
+      readonly openIfExists?: boolean;
+    }
   | {
       readonly id: number;
       readonly type: 'import';
@@ -60,6 +66,8 @@ export type WorkerRequest =
 export interface PrepareResult {
   readonly exists: boolean;
   readonly path: string;
+  /** The file was opened, as `openDb` would have. */
+  readonly opened?: boolean;
 }
 
 export type WorkerResult =

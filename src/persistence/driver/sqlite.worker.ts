@@ -24,6 +24,18 @@ console.error = (...args: unknown[]) => {
 };
 
 let sqlite3: Sqlite3Static | undefined;
+// SQLite loads as soon as the worker runs, while the first request may still be on its way: the
+// page's main thread hands it over only between its own tasks.
+let loadingSqlite: Promise<Sqlite3Static> | undefined = startLoadingSqlite();
+
+function startLoadingSqlite(): Promise<Sqlite3Static> {
+  const loading = sqlite3InitModule();
+  // Reported by the request that needs it; the next one tries again.
+  loading.catch(() => {
+    if (loadingSqlite === loading) loadingSqlite = undefined;
+  });
+  return loading;
+}
 let pool: SAHPoolUtil | undefined;
 let engine: SqliteEngine | undefined;
 let releaseLock: (() => void) | undefined;
@@ -67,7 +79,7 @@ async function installPool(): Promise<SAHPoolUtil> {
   if (typeof self.navigator.storage?.getDirectory !== 'function') {
     throw new SqlDriverError('storageUnavailable', 'no origin-private file system');
   }
-  sqlite3 ??= await sqlite3InitModule();
+  sqlite3 ??= await (loadingSqlite ??= startLoadingSqlite());
   try {
     pool = await sqlite3.installOpfsSAHPoolVfs({
       directory: POOL_DIRECTORY,
@@ -154,6 +166,27 @@ async function refineIoError(error: SqlDriverError): Promise<SqlDriverError> {
 // Less room than this is taken for a full quota: a write needs at least a few pages.
 const QUOTA_MARGIN_BYTES = 1024 * 1024;
 
+/** Opens the file as the database of this worker, unless it is damaged. */
+function openFile(util: SAHPoolUtil, fileName: string): void {
+  if (engine) throw new SqlDriverError('sqlite', 'the database is already open');
+  if (!sqlite3) throw new SqlDriverError('notOpen', 'SQLite is not loaded');
+  const opened = new SqliteEngine(sqlite3, new util.OpfsSAHPoolDb(poolName(fileName)));
+  const seeded = seededFile === fileName;
+  seededFile = undefined;
+  const damage = damageOf(opened, existingFiles.has(fileName) || seeded);
+  if (damage !== undefined) {
+    // Nothing more is written to a damaged file: it is closed before any statement.
+    opened.close();
+    if (seeded) {
+      // A copy of the seed holds no data of the user's: the next start imports it again.
+      util.unlink(poolName(fileName));
+      throw new SqlDriverError('damaged', `the imported seed is damaged (${damage}); removed`);
+    }
+    throw new SqlDriverError('damaged', `the database file is damaged: ${damage}`);
+  }
+  engine = opened;
+}
+
 function requireEngine(): SqliteEngine {
   if (!engine) throw new SqlDriverError('notOpen', 'the database is not open');
   return engine;
@@ -168,7 +201,10 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       const exists = util.getFileNames().includes(poolName(request.fileName));
       if (exists) existingFiles.add(request.fileName);
       else existingFiles.delete(request.fileName);
-      return { exists, path: `${POOL_DIRECTORY}/${request.fileName}` };
+      const path = `${POOL_DIRECTORY}/${request.fileName}`;
+      if (!exists || !request.openIfExists) return { exists, path };
+      openFile(util, request.fileName);
+      return { exists, path, opened: true };
     }
     case 'import': {
       const util = await installPool();
@@ -178,27 +214,9 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       seededFile = request.fileName;
       return null;
     }
-    case 'openDb': {
-      const util = await installPool();
-      if (engine) throw new SqlDriverError('sqlite', 'the database is already open');
-      if (!sqlite3) throw new SqlDriverError('notOpen', 'SQLite is not loaded');
-      const opened = new SqliteEngine(sqlite3, new util.OpfsSAHPoolDb(poolName(request.fileName)));
-      const seeded = seededFile === request.fileName;
-      seededFile = undefined;
-      const damage = damageOf(opened, existingFiles.has(request.fileName) || seeded);
-      if (damage !== undefined) {
-        // Nothing more is written to a damaged file: it is closed before any statement.
-        opened.close();
-        if (seeded) {
-          // A copy of the seed holds no data of the user's: the next start imports it again.
-          util.unlink(poolName(request.fileName));
-          throw new SqlDriverError('damaged', `the imported seed is damaged (${damage}); removed`);
-        }
-        throw new SqlDriverError('damaged', `the database file is damaged: ${damage}`);
-      }
-      engine = opened;
+    case 'openDb':
+      openFile(await installPool(), request.fileName);
       return null;
-    }
     case 'readFile': {
       const util = await installPool();
       if (engine) throw new SqlDriverError('sqlite', 'the database is open');

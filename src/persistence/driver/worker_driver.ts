@@ -35,6 +35,8 @@ export class WorkerDriver implements SqlDriver {
   private readonly pending = new Map<number, Pending>();
   // While an opening runs, later requests wait for it, so none reaches the worker before the file.
   private gate: Promise<void> = Promise.resolve();
+  // Nothing was sent yet: an opening starts at once, without waiting a turn for the gate.
+  private fresh = true;
   private closed = false;
 
   constructor(private readonly createWorker: () => Worker) {}
@@ -87,13 +89,21 @@ export class WorkerDriver implements SqlDriver {
 
   private send(body: RequestBody): Promise<WorkerResult> {
     if (this.closed) return Promise.reject(closedError());
+    this.fresh = false;
     return this.gate.then(() => this.post(body));
   }
 
   open(fileName: string, options?: OpenOptions): Promise<OpenResult> {
     if (this.closed) return Promise.reject(closedError());
+    // An existing file opens in the same request, without waiting for the page's turn.
+    const prepare = () => this.post({ type: 'prepare', fileName, openIfExists: true });
+    // The first request: the worker starts now, while the caller's script still runs.
+    const preparing = this.fresh ? prepare() : undefined;
+    this.fresh = false;
+    preparing?.catch(() => undefined);
     const opening = this.gate.then(async () => {
-      const prepared = (await this.post({ type: 'prepare', fileName })) as PrepareResult;
+      const prepared = (await (preparing ?? prepare())) as PrepareResult;
+      if (prepared.opened) return { path: prepared.path, seeded: false };
       let seeded = false;
       if (!prepared.exists && options?.seed) {
         const bytes = await options.seed();

@@ -1,6 +1,6 @@
 // Which rows of a long list are drawn: those in the scroller's view plus a margin on each side.
 // Rows not drawn are stood in for by spacers of their measured (or estimated) height.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** The height assumed for a row that has not been drawn yet. */
 export const ESTIMATED_ROW_PX = 80;
@@ -95,6 +95,8 @@ export interface RowWindow {
   /** The scroller's view, in the list's coordinates; a height of 0 until laid out. */
   readonly viewTop: number;
   readonly viewHeight: number;
+  /** How far beyond the view rows are drawn: none for the first frame, to show it sooner. */
+  readonly margin: number;
   /** Measured heights by row key; a measurement of a drawn row updates it. */
   readonly heightOf: (key: string) => number;
   /** The ref of a drawn row's element, which measures it while it is drawn. */
@@ -118,6 +120,20 @@ export function useRowWindow(): RowWindow {
   }));
   const [, setMeasured] = useState(0);
   const frame = useRef(0);
+  const [margin, setMargin] = useState(0);
+  // The margin comes once the first rows are on screen: after the next frame has been painted.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const widen = () => {
+      timer = setTimeout(() => setMargin(WINDOW_MARGIN_PX), 0);
+    };
+    const painted = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(widen) : 0;
+    if (!painted) widen();
+    return () => {
+      if (painted && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(painted);
+      clearTimeout(timer);
+    };
+  }, []);
 
   const schedule = useCallback((update: () => void) => {
     if (frame.current) return;
@@ -210,5 +226,5 @@ export function useRowWindow(): RowWindow {
 
   const heightOf = useCallback((key: string) => heights.get(key) ?? ESTIMATED_ROW_PX, [heights]);
 
-  return { attachList, viewTop: view.top, viewHeight: view.height, heightOf, measure };
+  return { attachList, viewTop: view.top, viewHeight: view.height, margin, heightOf, measure };
 }

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
+import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Schedule } from '../../model/schedule/schedule';
@@ -6,6 +7,7 @@ import type { ScheduleFilter } from '../../model/schedule/schedule_filter';
 import { ScheduleType } from '../../model/schedule/schedule_type';
 import type { UiContext } from '../../ui_context';
 import { languageCodeOfContext, localizationsOf } from '../../util/localizations';
+import { TimeHelper } from '../../util/time_helper';
 import type { Logger } from '../../util/logger';
 import { markListShown } from '../common/after_list';
 import { AsyncDataView, useAsyncData } from '../common/async_data';
@@ -20,6 +22,7 @@ import {
   fetchReadingSchedules,
 } from './schedules_read';
 import type { SchedulesReadOptions } from './schedules_read';
+import type { SchedulesListWidgetProps } from './schedules_list_widget';
 import { rem } from '../common/a11y';
 
 export interface ScheduleTabProps {
@@ -60,11 +63,26 @@ const AGENDA_KIND: TabKind = {
 
 const systemNow = () => new Date();
 
+/**
+ * Runs `work` when the page is idle, as while the tab waits for its read; cancelled by the
+ * function returned. The rows' first date format costs tens of milliseconds: made then, it is
+ * ready when they draw.
+ */
+function whileWaiting(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work);
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
 // The list and its row actions load while the tab reads its schedules: the first page stays small.
 const loadList = () => import('./schedules_list_widget');
 const LazySchedulesListWidget = lazy(() =>
   loadList().then((m) => ({ default: m.SchedulesListWidget })),
 );
+type ListWidget = ComponentType<SchedulesListWidgetProps>;
 
 /** The reading schedules: a tab of the home screen, or the archived ones in its dialog. */
 export function BookSchedulesView(props: ScheduleTabProps) {
@@ -109,6 +127,11 @@ interface TabRead {
   /** One number per completed read: the list is made anew for each. */
   readonly seq: number;
   readonly schedules: Schedule[];
+  /**
+   * The list, loaded by the time the read ends: drawn in the read's own frame. A list that only
+   * suspended would show its fallback and keep it for the toolkit's minimum time.
+   */
+  readonly list: ListWidget;
 }
 
 function SchedulesTab({
@@ -123,6 +146,7 @@ function SchedulesTab({
   useEffect(() => {
     void context.rootScope?.settingsController.init();
     void loadList();
+    return whileWaiting(() => TimeHelper.formatDate(context, new Date()));
   }, [context]);
   const seq = useRef(0);
   // The list's own dialogs and pages, whose closing the list answers itself.
@@ -131,9 +155,16 @@ function SchedulesTab({
   const day = useCalendarDay(now);
   const data = useAsyncData<TabRead>(
     async () => {
-      const schedules = await kind.read(context, { filter, archived, now });
+      const [schedules, list] = await Promise.all([
+        kind.read(context, { filter, archived, now }),
+        // A list that does not load is left to the lazy one, which reports it.
+        loadList().then(
+          (m): ListWidget => m.SchedulesListWidget,
+          () => LazySchedulesListWidget,
+        ),
+      ]);
       seq.current += 1;
-      return { seq: seq.current, schedules };
+      return { seq: seq.current, schedules, list };
     },
     [kind, archived, version, day],
     {
@@ -170,14 +201,14 @@ function SchedulesTab({
       }}
     >
       <AsyncDataView context={context} data={data}>
-        {({ seq: readSeq, schedules }) => {
+        {({ seq: readSeq, schedules, list: SchedulesList }) => {
           const shown = archived
             ? schedules
             : schedules.filter((s) => filter.statusMatch(s) && filter.tagsMatch(s));
           if (shown.length > 0) {
             return (
               <Suspense fallback={<FutureProgressView context={context} />}>
-                <LazySchedulesListWidget
+                <SchedulesList
                   key={readSeq}
                   schedules={schedules}
                   shown={shown}

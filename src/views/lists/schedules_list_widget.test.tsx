@@ -103,8 +103,11 @@ async function showTab({
 
 const rowOf = (title: string) =>
   screen.getByText(title, { selector: 'p' }).closest('[data-testid="schedule-row"]') as HTMLElement;
+// The title, not the status column's words (an expired row shows "expired" before it).
 const shownTitles = () =>
-  screen.queryAllByTestId('schedule-row').map((row) => row.querySelector('p')?.textContent);
+  screen
+    .queryAllByTestId('schedule-row')
+    .map((row) => row.querySelector('p[dir="auto"]')?.textContent);
 const readsOf = (kind: string) =>
   logged(f, kind, Level.INFO).filter((m) => m.startsWith('Total fetched')).length;
 
@@ -362,6 +365,33 @@ describe('opening the details and starting a run', () => {
     expect(f.fake.pending.map((n) => [n.tag, n.title])).toEqual([['taskRun', 'Algebra']]);
     expect(f.fake.callsOf('cancel').map((c) => c.tag)).toContain('taskRun');
     expect(logged(f, LIST, Level.INFO)).toEqual(['UI action - running schedule "Algebra"...']);
+  });
+});
+
+describe('the first showing', () => {
+  it('draws the rows as the read ends, with no second progress view while the list loads', async () => {
+    await storeAgenda(f, { ...running, title: 'Algebra' });
+    const progressViews = new Set<Element>();
+    const observer = new MutationObserver((mutations) => {
+      for (const mutation of mutations) {
+        for (const node of mutation.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          if (node.matches('[data-testid="future-progress"]')) progressViews.add(node);
+          for (const view of node.querySelectorAll('[data-testid="future-progress"]')) {
+            progressViews.add(view);
+          }
+        }
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    try {
+      await showTab();
+      expect(shownTitles()).toEqual(['Algebra']);
+      // The one of the read; a list that suspended would show one more until it loaded.
+      expect(progressViews.size).toBe(1);
+    } finally {
+      observer.disconnect();
+    }
   });
 });
 

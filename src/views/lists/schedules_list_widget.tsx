@@ -1,4 +1,12 @@
-import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode, RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { ReadingSchedule } from '../../model/schedule/reading_schedule';
@@ -23,8 +31,9 @@ import { openScheduleDetails } from '../details/open_schedule_details';
 import { DismissibleRow } from '../tags/dismissible_row';
 import { openExecutionView, showTaskRunNotificationFor } from '../tasks/open_execution_view';
 import { matchesArchived, reorder } from './list_orders';
-import { drawnIndexes, rowOffsets, useRowWindow, WINDOW_MARGIN_PX } from './row_window';
+import { drawnIndexes, rowOffsets, useRowWindow } from './row_window';
 import { ListRow } from './list_row';
+import type { RowBinder } from './list_row';
 import { ScheduleRow } from './schedule_row';
 
 const log = Logger.getLogger('SchedulesListWidget');
@@ -261,6 +270,57 @@ function useSortableModule(): Sortable | undefined {
   );
 }
 
+/** What a drawn row does, through the list's latest state: the same object for the list's life. */
+interface RowHandlers {
+  open(schedule: Schedule, fromTile: boolean): void;
+  favorite(schedule: Schedule): void;
+  run(schedule: Schedule): void;
+  act(schedule: Schedule, action: ScheduleUpdateAction): void;
+  move(index: number, direction: -1 | 1): void;
+  confirmDelete(schedule: Schedule): boolean;
+}
+
+interface DrawnRowProps {
+  readonly id: string;
+  readonly context: ScreenContext;
+  readonly schedule: Schedule;
+  readonly index: number;
+  readonly lastOfSeveral: boolean;
+  readonly archived: boolean;
+  /** The list's build count: a change in a schedule shown draws its row again. */
+  readonly version: number;
+  readonly dragging: RefObject<boolean>;
+  readonly measure: (element: HTMLElement | null) => () => void;
+  readonly binder: RowBinder | undefined;
+  readonly handlers: RowHandlers;
+}
+
+/**
+ * One drawn row. Drawn again only when its own props change: a scroll or a measured height
+ * draws the rows that come into view, not those already there.
+ */
+const DrawnRow = memo(function DrawnRow(props: DrawnRowProps) {
+  const { id, context, schedule, index, archived, handlers } = props;
+  return (
+    <ListRow id={id} dragging={props.dragging} measure={props.measure} binder={props.binder}>
+      <DismissibleRow confirmDismiss={() => handlers.confirmDelete(schedule)}>
+        <ScheduleRow
+          context={context}
+          schedule={schedule}
+          index={index}
+          lastOfSeveral={props.lastOfSeveral}
+          archived={archived}
+          onOpen={(fromTile) => handlers.open(schedule, fromTile)}
+          onFavorite={() => handlers.favorite(schedule)}
+          onRun={() => handlers.run(schedule)}
+          onAction={(action) => handlers.act(schedule, action)}
+          onMove={(direction) => handlers.move(index, direction)}
+        />
+      </DismissibleRow>
+    </ListRow>
+  );
+});
+
 /** Stands for the rows between two drawn ones, at their height. */
 function Spacer({ height }: { height: number }) {
   return height > 0 ? <div aria-hidden style={{ height }} /> : null;
@@ -275,7 +335,7 @@ export function SchedulesListWidget(props: SchedulesListWidgetProps) {
   const { schedules, shown, type, archived, restorationId } = props;
   const context = useScreenContext();
   const settings = context.rootScope!.settingsController;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   useEffect(() => {
     markListShown();
@@ -286,7 +346,7 @@ export function SchedulesListWidget(props: SchedulesListWidgetProps) {
   }, []);
   const dragging = useRef(false);
   const [activeId, setActiveId] = useState<string | null>(null);
-  const { attachList, viewTop, viewHeight, heightOf, measure } = useRowWindow();
+  const { attachList, viewTop, viewHeight, margin, heightOf, measure } = useRowWindow();
   // Made once: the order the user makes here, until the tab reads again.
   const [working, setWorking] = useState(() =>
     schedules.filter((schedule) => matchesArchived(schedule, archived)),
@@ -337,44 +397,49 @@ export function SchedulesListWidget(props: SchedulesListWidgetProps) {
     props.callback();
   };
 
+  // The rows act through the latest build's actions; the handlers themselves stay the same.
+  const latest = useRef({ actions, step });
+  useLayoutEffect(() => {
+    latest.current = { actions, step };
+  });
+  const [handlers] = useState<RowHandlers>(() => ({
+    open: (schedule, fromTile) => void latest.current.actions.openDetails(schedule, fromTile),
+    favorite: (schedule) => latest.current.actions.toggleFavorite(schedule),
+    run: (schedule) => latest.current.actions.run(schedule),
+    act: (schedule, action) => void latest.current.actions.act(schedule, action),
+    move: (index, direction) => latest.current.step(index, direction),
+    confirmDelete: (schedule) => latest.current.actions.confirmDelete(schedule),
+  }));
+
   // Only the rows in view and a margin are drawn; the dragged one stays drawn wherever it goes.
   const offsets = rowOffsets(ids.length, (index) => heightOf(ids[index]!));
   const drawn = drawnIndexes(
     offsets,
     viewTop,
     viewHeight,
-    WINDOW_MARGIN_PX,
+    margin,
     activeId === null ? [] : [ids.indexOf(activeId)],
   );
   const parts: ReactNode[] = [];
   let next = 0;
   for (const index of drawn) {
     parts.push(<Spacer key={`gap-${index}`} height={offsets[index]! - offsets[next]!} />);
-    const schedule = rows[index]!;
     const id = ids[index]!;
     parts.push(
-      <ListRow
+      <DrawnRow
         key={id}
         id={id}
+        context={context}
+        schedule={rows[index]!}
+        index={index}
+        lastOfSeveral={rows.length > 1 && index === rows.length - 1}
+        archived={archived}
+        version={version}
         dragging={dragging}
         measure={measure(id)}
         binder={dnd?.SortableBinder}
-      >
-        <DismissibleRow confirmDismiss={() => actions.confirmDelete(schedule)}>
-          <ScheduleRow
-            context={context}
-            schedule={schedule}
-            index={index}
-            lastOfSeveral={rows.length > 1 && index === rows.length - 1}
-            archived={archived}
-            onOpen={(fromTile) => void actions.openDetails(schedule, fromTile)}
-            onFavorite={() => actions.toggleFavorite(schedule)}
-            onRun={() => actions.run(schedule)}
-            onAction={(action) => void actions.act(schedule, action)}
-            onMove={(direction) => step(index, direction)}
-          />
-        </DismissibleRow>
-      </ListRow>,
+        handlers={handlers}
+      />,
     );
     next = index + 1;
   }
