@@ -11,8 +11,8 @@ const FIRST_PAGE_LIMIT_KB = 250;
 // With --enforce (the benchmarks) an overrun of the budget fails; the build only reports it, and
 // fails past the first page's hard limit.
 const enforce = process.argv.includes('--enforce');
-/** Loaded by the home screen before its list shows: the list itself. */
-const HOME_LAZY_MODULES = ['src/views/lists/schedules_list_widget.tsx'];
+/** Loaded by the home screen before its list shows: the app after the entry, and the list. */
+const HOME_LAZY_MODULES = ['src/main.tsx', 'src/views/lists/schedules_list_widget.tsx'];
 /** The component texts of one language are loaded before the first frame; the largest counts. */
 const LANGUAGE_MODULES = /^src\/views\/languages\/language_[a-z]+\.ts$/;
 

@@ -3,14 +3,30 @@
 import { useSyncExternalStore } from 'react';
 
 let shown = false;
+let marked = false;
 const listeners = new Set<() => void>();
 
-/** The home screen's first content is on screen; called once or more, acts once. */
+/** Runs `work` once the frame being drawn has been painted: in a task after its frame. */
+function afterPaint(work: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(work, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
+/**
+ * The home screen's first content is drawn; called once or more, acts once. What waits for it
+ * starts once that frame is on screen, so none of it delays the frame.
+ */
 export function markListShown(): void {
-  if (shown) return;
-  shown = true;
-  for (const listener of [...listeners]) listener();
-  listeners.clear();
+  if (marked) return;
+  marked = true;
+  afterPaint(() => {
+    shown = true;
+    for (const listener of [...listeners]) listener();
+    listeners.clear();
+  });
 }
 
 /** Runs `work` once the list has shown (at once if it has). */
