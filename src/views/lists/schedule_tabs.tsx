@@ -7,7 +7,6 @@ import type { ScheduleFilter } from '../../model/schedule/schedule_filter';
 import { ScheduleType } from '../../model/schedule/schedule_type';
 import type { UiContext } from '../../ui_context';
 import { languageCodeOfContext, localizationsOf } from '../../util/localizations';
-import { TimeHelper } from '../../util/time_helper';
 import type { Logger } from '../../util/logger';
 import { markListShown } from '../common/after_list';
 import { AsyncDataView, useAsyncData } from '../common/async_data';
@@ -63,19 +62,6 @@ const AGENDA_KIND: TabKind = {
 
 const systemNow = () => new Date();
 
-/**
- * Runs `work` when the page is idle, as while the tab waits for its read; cancelled by the
- * function returned. The rows' first date format costs tens of milliseconds: made then, it is
- * ready when they draw.
- */
-function whileWaiting(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work);
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}
 
 // The list and its row actions load while the tab reads its schedules: the first page stays small.
 const loadList = () => import('./schedules_list_widget');
@@ -146,7 +132,6 @@ function SchedulesTab({
   useEffect(() => {
     void context.rootScope?.settingsController.init();
     void loadList();
-    return whileWaiting(() => TimeHelper.formatDate(context, new Date()));
   }, [context]);
   const seq = useRef(0);
   // The list's own dialogs and pages, whose closing the list answers itself.
