@@ -158,9 +158,10 @@ describe('the installed app', () => {
     await page.getByRole('combobox', { name: en.displayMode }).click();
     await page.getByRole('option', { name: en.darkTheme }).click();
     await expect.poll(() => themeColourMeta(page)).toBe('#121212');
-    // Kept across a reload: the meta is set at start.
+    // Kept across a reload: the meta is set at start. The reload shows the settings page again,
+    // over the home screen.
     await page.reload();
-    await appShown(page);
+    await page.getByRole('heading', { name: en.settings }).waitFor();
     await expect.poll(() => themeColourMeta(page)).toBe('#121212');
   });
 
