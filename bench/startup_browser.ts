@@ -2,7 +2,8 @@
 // its test pages, against two baselines of the same run: a blank page from the same server, and
 // the floor page (the app's own worker opening the same file and running the home read's
 // SELECTs). Prints medians with interquartile ranges and the ratios to the floor.
-// Run by `npm run bench`; alone: `npx tsx bench/startup_browser.ts [runs]`.
+// Run by `npm run bench`; alone: `npx tsx bench/startup_browser.ts [runs] [--cpu rate]`, where
+// `--cpu 4` runs every page, the app's and the baselines' alike, at a quarter of the CPU's speed.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,7 +13,12 @@ import { CHROMIUM_QUIET_FLAGS, findChromium } from '../scripts/chromium_path.mjs
 import { writeSeedFile } from '../scripts/build_seed';
 import { buildWithTestPages, startPreview } from '../scripts/test_build';
 
-const RUNS = Number(process.argv[2] ?? 5);
+const args = process.argv.slice(2);
+const cpuAt = args.indexOf('--cpu');
+/** How many times slower the pages' CPU runs (Chromium's throttling); 1 is the CPU as it is. */
+const CPU_SLOWDOWN = cpuAt >= 0 ? Number(args[cpuAt + 1]) : 1;
+if (!(CPU_SLOWDOWN >= 1)) throw new Error('--cpu takes a slowdown rate of 1 or more');
+const RUNS = Number(args.find((arg, i) => !arg.startsWith('--') && i !== cpuAt + 1) ?? 5);
 const COUNTS = [0, 100, 1000] as const;
 const VIEWPORT = { width: 390, height: 844 };
 const OUT_DIR = 'dist-bench';
@@ -54,6 +60,16 @@ async function launch(dir: string): Promise<BrowserContext> {
     // cache still serves every start after the first.
     serviceWorkers: 'block',
   });
+}
+
+/** The context's page, slowed down as asked before anything loads in it. */
+async function firstPage(context: BrowserContext): Promise<Page> {
+  const page = context.pages()[0] ?? (await context.newPage());
+  if (CPU_SLOWDOWN > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  return page;
 }
 
 /** Counts the messages the page posts to its workers, from before its own scripts run. */
@@ -98,14 +114,14 @@ async function appStart(
 ): Promise<{ time: number; context: BrowserContext; page: Page }> {
   const context = await launch(dir);
   await context.addInitScript(COUNT_WORKER_MESSAGES);
-  const page = context.pages()[0] ?? (await context.newPage());
+  const page = await firstPage(context);
   const time = await timeUntil(page, '/', listShownCondition);
   return { time, context, page };
 }
 
 async function floorStart(dir: string): Promise<number> {
   const context = await launch(dir);
-  const page = context.pages()[0] ?? (await context.newPage());
+  const page = await firstPage(context);
   const time = await timeUntil(page, '/e2e/pages/bench_floor.html', 'window.floorDone');
   await context.close();
   return time;
@@ -113,7 +129,7 @@ async function floorStart(dir: string): Promise<number> {
 
 async function blankStart(dir: string): Promise<number> {
   const context = await launch(dir);
-  const page = context.pages()[0] ?? (await context.newPage());
+  const page = await firstPage(context);
   const time = await timeUntil(
     page,
     '/e2e/pages/bench_blank.html',
@@ -160,7 +176,7 @@ async function seed(dir: string, count: number): Promise<void> {
   await first.context.close();
   if (count === 0) return;
   const context = await launch(dir);
-  const page = context.pages()[0] ?? (await context.newPage());
+  const page = await firstPage(context);
   await page.goto(`/e2e/pages/bench_seed.html?count=${count}`);
   await page.waitForFunction(() => (window as { seeded?: number }).seeded !== undefined, null, {
     timeout: 600_000,
@@ -169,6 +185,7 @@ async function seed(dir: string, count: number): Promise<void> {
   await context.close();
 }
 
+if (CPU_SLOWDOWN > 1) console.log(`Every page runs at ${CPU_SLOWDOWN}× CPU slowdown.`);
 console.log('Building the production build, and the benchmark pages beside it...');
 await writeSeedFile();
 // The app as it ships; the pages come from a build of their own, so the app's chunks stay its own.
@@ -280,7 +297,7 @@ try {
       }
       await started.context.close();
       const tapContext = await launch(dir);
-      const tapPage = tapContext.pages()[0] ?? (await tapContext.newPage());
+      const tapPage = await firstPage(tapContext);
       await tapPage.goto('/e2e/pages/bench_tap.html');
       await tapPage.locator('#tap').waitFor();
       const baseline: number[] = [];
