@@ -72,7 +72,13 @@ export class Profile {
   }
 }
 
-/** Waits for the app's home screen: its heading (for screen readers) names the app. */
+/**
+ * Waits for the app's home screen: its heading (for screen readers) names the app. Pages opened
+ * again over it after a reload hide it at once; it is there all the same.
+ */
 export async function appShown(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'Lumivo' }).waitFor({ state: 'attached' });
+  await page
+    .getByRole('heading', { name: 'Lumivo', includeHidden: true })
+    .first()
+    .waitFor({ state: 'attached' });
 }
