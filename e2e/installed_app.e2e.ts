@@ -183,8 +183,14 @@ describe('the installed app', () => {
       .toBeGreaterThanOrEqual(47);
     const bottom = await box('footer .MuiToolbar-root');
     expect(bottom.y + bottom.height).toBeLessThanOrEqual(844 - 34);
-    const fab = (await page.getByRole('button', { name: en.newSchedule }).boundingBox())!;
-    expect(fab.y + fab.height).toBeLessThanOrEqual(844 - 34);
+    // Measured again while its tooltip, loaded once the list shows, takes the button in.
+    const fab = page.getByRole('button', { name: en.newSchedule });
+    await expect
+      .poll(async () => {
+        const at = await fab.boundingBox();
+        return at ? at.y + at.height : Infinity;
+      })
+      .toBeLessThanOrEqual(844 - 34);
 
     // A pushed page and a dialog page clear the insets too; a bar inside the dialog adds none.
     await openDrawerEntry(page, en.settings);
