@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// The module keeps whether the list has shown: each case takes a fresh one.
+async function freshAfterList() {
+  vi.resetModules();
+  return import('./after_list');
+}
+
+describe('what waits for the list', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('starts after the frame that shows the list has painted, at idle, once', async () => {
+    const frames: (() => void)[] = [];
+    const idles: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idles.push(run));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { afterListShown, markListShown } = await freshAfterList();
+      const work = vi.fn();
+      afterListShown(work);
+      markListShown();
+      markListShown();
+      // Not in the task that draws the list, nor in the frame's own callbacks.
+      expect(work).not.toHaveBeenCalled();
+      expect(frames).toHaveLength(1);
+      frames[0]!();
+      expect(work).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(work).not.toHaveBeenCalled();
+      expect(idles).toHaveLength(1);
+      idles[0]!();
+      expect(work).toHaveBeenCalledTimes(1);
+      // Later work runs at once.
+      const later = vi.fn();
+      afterListShown(later);
+      expect(later).toHaveBeenCalledTimes(1);
+      expect(work).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('runs without frames or idle callbacks too', async () => {
+    vi.stubGlobal('requestAnimationFrame', undefined);
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const { afterListShown, markListShown } = await freshAfterList();
+    const work = vi.fn();
+    afterListShown(work);
+    markListShown();
+    expect(work).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(work).toHaveBeenCalledTimes(1));
+  });
+});
