@@ -137,18 +137,22 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
     // Read by the size check, which follows the chunks the home screen loads.
     manifest: true,
-    ...(mode === 'e2e'
-      ? {
-          outDir: 'dist-e2e',
-          rollupOptions: {
+    rolldownOptions: {
+      // The style engine imports this helper of its unused higher-order component for nothing.
+      treeshake: {
+        moduleSideEffects: [{ test: /[\\/]hoist-non-react-statics[\\/]/, sideEffects: false }],
+      },
+      ...(mode === 'e2e'
+        ? {
             input: Object.fromEntries(
               ['index.html', ...e2ePages()].map((file) => [
                 file.replace(/\.html$/, '').replaceAll('/', '_'),
                 resolve(import.meta.dirname, file),
               ]),
             ),
-          },
-        }
-      : {}),
+          }
+        : {}),
+    },
+    ...(mode === 'e2e' ? { outDir: 'dist-e2e' } : {}),
   },
 }));
