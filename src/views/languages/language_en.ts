@@ -1,10 +1,9 @@
 import { enUS } from '@mui/material/locale';
-import { enUS as dateFns } from 'date-fns/locale/en-US';
 import type { ComponentTexts } from './component_texts';
 
+// MUI's components, the date pickers and date-fns speak English by default; date-fns's English
+// comes with the calendars and pickers that use it (`dateFnsLocaleOf`), not with the first page.
 export const componentTexts: ComponentTexts = {
   muiLocale: enUS,
-  // The date pickers speak English by default: their own English table stays with them.
   pickerTexts: {},
-  dateFnsLocale: dateFns,
 };
