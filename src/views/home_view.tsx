@@ -1,11 +1,12 @@
-import { lazy, Suspense, useEffect, useReducer, useRef, useState } from 'react';
-import type { ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import type { ReactElement, RefObject } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import type { TabsActions } from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -24,7 +25,12 @@ import type { SettingsController } from '../settings/settings_controller';
 import type { UiContext } from '../ui_context';
 import { localizationsOf } from '../util/localizations';
 import { Logger } from '../util/logger';
-import { afterListShown, markListShown, useListShown } from './common/after_list';
+import {
+  afterListShown,
+  markListShown,
+  preloadAfterListShown,
+  useListShown,
+} from './common/after_list';
 import { FutureProgressView } from './common/common_views';
 import { showSnackBar } from './common/snack_bar';
 import type { ScreenContext } from './common/screen_context';
@@ -41,9 +47,10 @@ export const FILTER_MESSAGE_DELAY_MS = 500;
 
 const TAB_COUNT = 3;
 
-const LazyTimetableView = lazy(() =>
-  import('./timetable/timetable_view').then((m) => ({ default: m.TimetableView })),
-);
+const loadTimetable = () => import('./timetable/timetable_view');
+const LazyTimetableView = lazy(() => loadTimetable().then((m) => ({ default: m.TimetableView })));
+// The timetable's tab is one tap away: its code is ready by then.
+preloadAfterListShown(loadTimetable, 'the timetable', log);
 const LazyDrawerMenu = lazy(() =>
   import('./menu/drawer_menu').then((m) => ({ default: m.DrawerMenu })),
 );
@@ -120,6 +127,18 @@ function startLegacyMigration(context: UiContext, settings: SettingsController):
   log.warning('Legacy weekly notifications migrated/rescheduled.');
 }
 
+/**
+ * The home screen is not drawn again when the page above it closes; only its tab indicator,
+ * measured while the screen was hidden, is put back under its tab before the next frame.
+ */
+function IndicatorOnReturn({ tabs }: { tabs: RefObject<TabsActions | null> }) {
+  const visible = useRouteVisible();
+  useLayoutEffect(() => {
+    if (visible) tabs.current?.updateIndicator();
+  }, [visible, tabs]);
+  return null;
+}
+
 /** The drawer as a dialog of the navigator, so the browser's Back closes it. */
 function HomeDrawer() {
   const route = useRoute();
@@ -171,6 +190,7 @@ export function HomeView({ now }: HomeViewProps = {}) {
     }
   };
   const started = useRef(false);
+  const tabsActions = useRef<TabsActions | null>(null);
 
   useEffect(() => {
     void settings.init();
@@ -268,7 +288,9 @@ export function HomeView({ now }: HomeViewProps = {}) {
             <MenuIcon />
           </IconButton>
         </Toolbar>
+        <IndicatorOnReturn tabs={tabsActions} />
         <Tabs
+          action={tabsActions}
           value={tabIndex}
           onChange={(_event, index: number) => selectTab(index)}
           variant="fullWidth"

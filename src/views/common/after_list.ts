@@ -1,6 +1,7 @@
 // What the home screen does not need to show its list waits for it: the list's first showing
 // (or the timetable's) lets the later parts load.
 import { useSyncExternalStore } from 'react';
+import type { Logger } from '../../util/logger';
 
 let shown = false;
 const listeners = new Set<() => void>();
@@ -17,6 +18,24 @@ export function markListShown(): void {
 export function afterListShown(work: () => void): void {
   if (shown) work();
   else listeners.add(work);
+}
+
+/**
+ * Loads, once the list has shown and the page is idle, a page's code that a tap on the home
+ * screen opens, so that the tap does not wait for it. A failure is logged: the tap loads again.
+ */
+export function preloadAfterListShown(
+  load: () => Promise<unknown>,
+  what: string,
+  log: Logger,
+): void {
+  afterListShown(() => {
+    const run = () => {
+      load().catch((error: unknown) => log.warning(`Preloading ${what} failed: ${String(error)}`));
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 0);
+  });
 }
 
 function subscribe(listener: () => void): () => void {

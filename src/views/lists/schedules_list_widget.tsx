@@ -18,7 +18,7 @@ import { showSnackBar } from '../common/snack_bar';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { ScheduleUpdateAction } from '../data/schedule_update_action';
-import { afterListShown, markListShown } from '../common/after_list';
+import { afterListShown, markListShown, preloadAfterListShown } from '../common/after_list';
 import { openScheduleDetails } from '../details/open_schedule_details';
 import { DismissibleRow } from '../tags/dismissible_row';
 import { openExecutionView, showTaskRunNotificationFor } from '../tasks/open_execution_view';
@@ -54,6 +54,8 @@ const systemNow = () => new Date();
 // The confirmations are not needed to show the list: they load once it shows.
 const loadDialogs = () => import('../details/details_dialogs');
 afterListShown(() => void loadDialogs());
+// A tap on a row opens the details page: its code is ready by then.
+preloadAfterListShown(() => import('../details/schedule_details_view'), 'the details page', log);
 
 /** The text form of a schedule for the log lines. */
 const text = (schedule: Schedule) => schedule.toString();
