@@ -174,7 +174,7 @@ export function useRowWindow(): RowWindow {
       let changed = false;
       for (const entry of entries) {
         const key = keysOfElements.current.get(entry.target);
-        if (key === undefined || !laidOut(entry.target)) continue;
+        if (key === undefined) continue;
         if (heights.set(key, (entry.target as HTMLElement).offsetHeight)) changed = true;
       }
       if (changed) schedule(() => setMeasured((n) => n + 1));
