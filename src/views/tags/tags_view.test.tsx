@@ -175,6 +175,23 @@ describe('the tags page', () => {
     expect(await storedLabels()).toEqual([second!.label, third!.label, expect.any(String)]);
   });
 
+  it('deletes nothing and says so when the schedules of the tag cannot be read', async () => {
+    const [, second] = await keepTags(3);
+    await openTagsPage();
+    vi.spyOn(ScheduleService.prototype, 'getReadingSchedules').mockRejectedValue(
+      new Error('disk gone'),
+    );
+    swipe(rowOf(second!), 0.6);
+    expect(
+      await screen.findByText('Could not save: nothing was stored. Please try again.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(logged('TagsView', Level.SEVERE)[0]).toMatch(
+      /^Reading the schedules of tag ".*" failed: Error: disk gone/,
+    );
+    expect(await storedLabels()).toContain(second);
+  });
+
   it('keeps the tag on No, and the row slides back', async () => {
     const user = userEvent.setup();
     const [, second] = await keepTags(3);

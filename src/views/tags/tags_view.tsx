@@ -20,6 +20,7 @@ import { AsyncDataView, useAsyncData } from '../common/async_data';
 import { CommonWidgets } from '../common/common_widgets';
 import { DismissibleRow } from '../common/dismissible_row';
 import { RouteDialog } from '../common/route_dialog';
+import { reportFailedSave } from '../common/save_failure';
 import { useScreenContext } from '../common/screen_context';
 import { SnackBarColors } from '../common/snack_bar';
 import { BottomBarTextButton, ScreenFrame } from '../common/screen_frame';
@@ -81,7 +82,8 @@ export function TagsView() {
     try {
       alone = tag.id == null ? [] : await schedulesTaggedOnlyWith(context, tag.id);
     } catch (e) {
-      log.warning(`Reading the schedules of tag "${tag.label}" failed: ${String(e)}`, e);
+      // Nothing is deleted; the user is told, as for any action that stored nothing.
+      reportFailedSave(context, log, `Reading the schedules of tag "${tag.label}"`, e);
       return;
     }
     if (alone.length > 0) {

@@ -608,6 +608,17 @@ describe('the run in progress, kept across a reload', () => {
     expect(kept()).toMatchObject({ elapsed: 0, savedAt: START, paused: false });
   });
 
+  it('is kept again after No, without the time the question took', async () => {
+    await open(await storedAgenda());
+    await pass(2 * MIN);
+    await endTask('No', MIN);
+    expect(kept()).toMatchObject({
+      elapsed: 2 * MIN,
+      savedAt: minutesAfterStart(3),
+      paused: false,
+    });
+  });
+
   it('asks before a reload or a close while the run is on screen, not once it is stored', async () => {
     await open(await storedAgenda());
     const leaving = () => {

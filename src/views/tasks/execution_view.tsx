@@ -483,6 +483,8 @@ export function ExecutionView({
         run.stopWatch.resume();
         setPaused(false);
       }
+      // The kept run still counts from before the question: a reload would count its time too.
+      keep();
       return;
     }
     endingRef.current = true;
