@@ -1,12 +1,11 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import type { ReactElement, RefObject } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import type { TabsActions } from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -127,18 +126,6 @@ function startLegacyMigration(context: UiContext, settings: SettingsController):
   log.warning('Legacy weekly notifications migrated/rescheduled.');
 }
 
-/**
- * The home screen is not drawn again when the page above it closes; only its tab indicator,
- * measured while the screen was hidden, is put back under its tab before the next frame.
- */
-function IndicatorOnReturn({ tabs }: { tabs: RefObject<TabsActions | null> }) {
-  const visible = useRouteVisible();
-  useLayoutEffect(() => {
-    if (visible) tabs.current?.updateIndicator();
-  }, [visible, tabs]);
-  return null;
-}
-
 /** The drawer as a dialog of the navigator, so the browser's Back closes it. */
 function HomeDrawer() {
   const route = useRoute();
@@ -190,7 +177,6 @@ export function HomeView({ now }: HomeViewProps = {}) {
     }
   };
   const started = useRef(false);
-  const tabsActions = useRef<TabsActions | null>(null);
 
   useEffect(() => {
     void settings.init();
@@ -288,9 +274,7 @@ export function HomeView({ now }: HomeViewProps = {}) {
             <MenuIcon />
           </IconButton>
         </Toolbar>
-        <IndicatorOnReturn tabs={tabsActions} />
         <Tabs
-          action={tabsActions}
           value={tabIndex}
           onChange={(_event, index: number) => selectTab(index)}
           variant="fullWidth"

@@ -56,21 +56,44 @@ function topPageIndex(entries: readonly NavigatorEntry[]): number {
   return -1;
 }
 
+/**
+ * How many times an entry has been returned to: an entry above it closed while it is on view
+ * (or as it comes on view). Each return draws the page again, as its opener's rebuild; an
+ * entry opening above it draws nothing again.
+ */
+function useReturns(above: number, visible: boolean): number {
+  const [seen, setSeen] = useState({ above, returns: 0 });
+  if (seen.above === above) return seen.returns;
+  const next = { above, returns: seen.returns + (above < seen.above && visible ? 1 : 0) };
+  setSeen(next);
+  return next.returns;
+}
+
 interface EntryViewProps {
   readonly kind: NavigatorEntry['kind'];
   readonly name: string | undefined;
   readonly build: EntryBuilder;
   readonly handle: RouteHandle;
   readonly visible: boolean;
+  /** How many entries are open above this one. */
+  readonly above: number;
 }
 
 /**
- * One open page or dialog, built once: a push or a pop above tells a covered page through the
- * context only, and leaves the rest of its tree alone.
+ * One open page or dialog. A page or dialog opening above leaves its tree alone (a covered
+ * page learns it from the context); it is drawn again when one above it closes.
  */
-const EntryView = memo(function EntryView({ kind, name, build, handle, visible }: EntryViewProps) {
-  // Its visibility reaches the page through the context alone.
-  const page = useMemo(() => build(handle), [build, handle]);
+const EntryView = memo(function EntryView({
+  kind,
+  name,
+  build,
+  handle,
+  visible,
+  above,
+}: EntryViewProps) {
+  const returns = useReturns(above, visible);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- each return builds it again
+  const page = useMemo(() => build(handle), [build, handle, returns]);
   const content = (
     <RouteContext.Provider value={handle}>
       <VisibleContext.Provider value={visible}>
@@ -98,8 +121,13 @@ export function NavigatorHost({ navigator, root }: { navigator: AppNavigator; ro
   );
   const top = topPageIndex(entries);
   const rootVisible = top < 0;
-  // Built once: the home screen behind a pushed page is not rendered again by the push.
-  const rootPage = useMemo(() => root ?? navigator.buildRoot(), [root, navigator]);
+  const rootReturns = useReturns(entries.length, rootVisible);
+  // The home screen behind a pushed page is not drawn again by the push, only on its return.
+  const rootPage = useMemo(
+    () => root ?? navigator.buildRoot(),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each return builds it again
+    [root, navigator, rootReturns],
+  );
   return (
     <NavigatorContext.Provider value={navigator}>
       <VisibleContext.Provider value={rootVisible}>
@@ -115,6 +143,7 @@ export function NavigatorHost({ navigator, root }: { navigator: AppNavigator; ro
           build={entry.build}
           handle={entry.handle}
           visible={index >= top}
+          above={entries.length - 1 - index}
         />
       ))}
     </NavigatorContext.Provider>
