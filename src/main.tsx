@@ -5,8 +5,6 @@ import { createRoot } from 'react-dom/client';
 import { deviceLanguages, LumivoApp } from './lumivo_app';
 import { webAppVersionSource } from './platform/app_info/app_info';
 import { WebCrashReporting } from './platform/crash_reporting/web_crash_reporting';
-import { webReviewPlatform } from './platform/review/review_platform';
-import { ReviewPrompt } from './platform/review/review_prompt';
 import { installChunkReload } from './platform/service_worker/chunk_reload';
 import {
   registerServiceWorker,
@@ -23,6 +21,7 @@ import { SettingsService } from './settings/settings_service';
 import { runStartup } from './startup';
 import { AppHelper } from './util/app_helper';
 import { Logger } from './util/logger';
+import { afterListShown } from './views/common/after_list';
 import { showSnackBar } from './views/common/snack_bar';
 import { AppNavigator } from './views/navigation/app_navigator';
 import { browserHistory } from './views/navigation/history_port';
@@ -89,7 +88,15 @@ void runStartup({
         log.warning(`Component texts of "${initial}" did not load: ${String(e)}`),
       )
       .finally(show);
-    new ReviewPrompt(SettingsService.instance(), webReviewPlatform).start();
+    // The rating prompt is not needed to show the list: it starts once the list has shown.
+    afterListShown(() => {
+      void Promise.all([
+        import('./platform/review/review_prompt'),
+        import('./platform/review/review_platform'),
+      ]).then(([{ ReviewPrompt }, { webReviewPlatform }]) =>
+        new ReviewPrompt(SettingsService.instance(), webReviewPlatform).start(),
+      );
+    });
     // The page is discarded for good (not kept for the back-forward cache): close the database.
     // Not an effect cleanup: React may unmount and mount again while the app runs.
     window.addEventListener('pagehide', (event) => {

@@ -1,37 +1,82 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Logger } from '../../util/logger';
-import type * as AfterList from './after_list';
 
-// The list's first showing is one mark per page: each case starts from a page that has none.
-let afterList: typeof AfterList;
-beforeEach(async () => {
+// The module keeps whether the list has shown: each case takes a fresh one.
+async function freshAfterList() {
   vi.resetModules();
-  afterList = await import('./after_list');
+  return import('./after_list');
+}
+
+describe('what waits for the list', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('starts after the frame that shows the list has painted, at idle, once', async () => {
+    const frames: (() => void)[] = [];
+    const idles: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idles.push(run));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { afterListShown, markListShown } = await freshAfterList();
+      const work = vi.fn();
+      afterListShown(work);
+      markListShown();
+      markListShown();
+      // Not in the task that draws the list, nor in the frame's own callbacks.
+      expect(work).not.toHaveBeenCalled();
+      expect(frames).toHaveLength(1);
+      frames[0]!();
+      expect(work).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(work).not.toHaveBeenCalled();
+      expect(idles).toHaveLength(1);
+      idles[0]!();
+      expect(work).toHaveBeenCalledTimes(1);
+      // Later work runs at once.
+      const later = vi.fn();
+      afterListShown(later);
+      expect(later).toHaveBeenCalledTimes(1);
+      expect(work).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('runs without frames or idle callbacks too', async () => {
+    vi.stubGlobal('requestAnimationFrame', undefined);
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const { afterListShown, markListShown } = await freshAfterList();
+    const work = vi.fn();
+    afterListShown(work);
+    markListShown();
+    expect(work).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(work).toHaveBeenCalledTimes(1));
+  });
 });
 
-const logger = () =>
-  ({ warning: vi.fn() }) as unknown as Logger & { warning: ReturnType<typeof vi.fn> };
-
 describe('a page preloaded after the list', () => {
+  const logger = () =>
+    ({ warning: vi.fn() }) as unknown as Logger & { warning: ReturnType<typeof vi.fn> };
+
   it('loads only once the list has shown, and once', async () => {
+    const { markListShown, preloadAfterListShown } = await freshAfterList();
     const load = vi.fn(() => Promise.resolve());
-    afterList.preloadAfterListShown(load, 'the details page', logger());
+    preloadAfterListShown(load, 'the details page', logger());
     await new Promise((done) => setTimeout(done, 0));
     expect(load).not.toHaveBeenCalled();
 
-    afterList.markListShown();
-    afterList.markListShown();
+    markListShown();
+    markListShown();
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
   });
 
   it('logs a failed load as a warning and throws nothing', async () => {
+    const { markListShown, preloadAfterListShown } = await freshAfterList();
     const log = logger();
-    afterList.markListShown();
-    afterList.preloadAfterListShown(
-      () => Promise.reject(new Error('chunk gone')),
-      'the timetable',
-      log,
-    );
+    markListShown();
+    preloadAfterListShown(() => Promise.reject(new Error('chunk gone')), 'the timetable', log);
     await vi.waitFor(() =>
       expect(log.warning).toHaveBeenCalledWith(
         'Preloading the timetable failed: Error: chunk gone',

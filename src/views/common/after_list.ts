@@ -1,28 +1,53 @@
 // What the home screen does not need to show its list waits for it: the list's first showing
-// (or the timetable's) lets the later parts load.
+// (or the timetable's) lets the later parts load, once that frame is painted and the page idles,
+// so that their loading neither delays the frame nor counts among what the list needs.
 import { useSyncExternalStore } from 'react';
 import type { Logger } from '../../util/logger';
 
+let marked = false;
 let shown = false;
 const listeners = new Set<() => void>();
 
-/** The home screen's first content is on screen; called once or more, acts once. */
-export function markListShown(): void {
-  if (shown) return;
-  shown = true;
-  for (const listener of [...listeners]) listener();
-  listeners.clear();
+/** How long an idle moment is waited for at most once the list has painted. */
+export const AFTER_LIST_IDLE_TIMEOUT_MS = 500;
+
+/** Runs `work` after the next painted frame, when the page is idle (soon in any case). */
+function afterPaint(work: () => void): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(work, { timeout: AFTER_LIST_IDLE_TIMEOUT_MS });
+    } else {
+      setTimeout(work, 0);
+    }
+  };
+  // The frame callback runs before that frame paints: the next task comes after it.
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(idle, 0));
+  } else {
+    setTimeout(idle, 0);
+  }
 }
 
-/** Runs `work` once the list has shown (at once if it has). */
+/** The home screen's first content is on screen; called once or more, acts once. */
+export function markListShown(): void {
+  if (marked) return;
+  marked = true;
+  afterPaint(() => {
+    shown = true;
+    for (const listener of [...listeners]) listener();
+    listeners.clear();
+  });
+}
+
+/** Runs `work` once the list has shown and painted (at once if it has). */
 export function afterListShown(work: () => void): void {
   if (shown) work();
   else listeners.add(work);
 }
 
 /**
- * Loads, once the list has shown and the page is idle, a page's code that a tap on the home
- * screen opens, so that the tap does not wait for it. A failure is logged: the tap loads again.
+ * Loads, once the list has shown, a page's code that a tap on the home screen opens, so that
+ * the tap does not wait for it. A failure is logged: the tap loads again.
  */
 export function preloadAfterListShown(
   load: () => Promise<unknown>,
@@ -30,11 +55,7 @@ export function preloadAfterListShown(
   log: Logger,
 ): void {
   afterListShown(() => {
-    const run = () => {
-      load().catch((error: unknown) => log.warning(`Preloading ${what} failed: ${String(error)}`));
-    };
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-    else setTimeout(run, 0);
+    load().catch((error: unknown) => log.warning(`Preloading ${what} failed: ${String(error)}`));
   });
 }
 
