@@ -2,7 +2,8 @@
 // its test pages, against two baselines of the same run: a blank page from the same server, and
 // the floor page (the app's own worker opening the same file and running the home read's
 // SELECTs). Prints medians with interquartile ranges and the ratios to the floor.
-// Run by `npm run bench`; alone: `npx tsx bench/startup_browser.ts [runs]`.
+// Run by `npm run bench`; alone: `npx tsx bench/startup_browser.ts [runs] [--taps]` (`--taps`:
+// only the taps at 100 schedules).
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,8 +13,9 @@ import { CHROMIUM_QUIET_FLAGS, findChromium } from '../scripts/chromium_path.mjs
 import { writeSeedFile } from '../scripts/build_seed';
 import { buildWithTestPages, startPreview } from '../scripts/test_build';
 
-const RUNS = Number(process.argv[2] ?? 5);
-const COUNTS = [0, 100, 1000] as const;
+const TAPS_ONLY = process.argv.includes('--taps');
+const RUNS = Number(process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 5);
+const COUNTS: readonly number[] = TAPS_ONLY ? [100] : [0, 100, 1000];
 const VIEWPORT = { width: 390, height: 844 };
 const OUT_DIR = 'dist-bench';
 const PAGES_DIR = 'dist-bench-pages';
@@ -205,7 +207,7 @@ try {
   // First start on an empty profile: the seed is imported, against the floor's first start.
   const firstApp: number[] = [];
   const firstFloor: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < (TAPS_ONLY ? 0 : RUNS); run++) {
     const appDir = profileDir();
     const started = await appStart(appDir);
     firstApp.push(started.time);
@@ -215,11 +217,13 @@ try {
     firstFloor.push(await floorStart(floorDir));
     rmSync(floorDir, { recursive: true, force: true });
   }
-  const fa = stats(firstApp);
-  const ff = stats(firstFloor);
-  report(
-    `first start, empty profile: app ${ms(fa)}, floor ${ms(ff)}, ratio ${(fa.median / ff.median).toFixed(2)} × (goal ≤ 1.5 ×)`,
-  );
+  if (!TAPS_ONLY) {
+    const fa = stats(firstApp);
+    const ff = stats(firstFloor);
+    report(
+      `first start, empty profile: app ${ms(fa)}, floor ${ms(ff)}, ratio ${(fa.median / ff.median).toFixed(2)} × (goal ≤ 1.5 ×)`,
+    );
+  }
 
   for (const count of COUNTS) {
     const dir = profileDir();
@@ -231,7 +235,7 @@ try {
     let mem = { heapMb: 0, nodes: 0 };
     const rowTaps: number[] = [];
     const timetableTaps: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < (TAPS_ONLY ? 0 : RUNS); run++) {
       blank.push(await blankStart(dir));
       floor.push(await floorStart(dir));
       const started = await appStart(dir);
@@ -242,17 +246,19 @@ try {
       if (run === RUNS - 1) mem = await memory(started.page);
       await started.context.close();
     }
-    const a = stats(app);
-    const f = stats(floor);
-    const b = stats(blank);
-    report(
-      `second start to the home list, ${count} schedules: app ${ms(a)}, floor ${ms(f)}, blank ${ms(b)}; ` +
-        `ratio ${(a.median / f.median).toFixed(2)} × floor`,
-    );
-    report(
-      `  ${count} schedules: heap after GC ${mem.heapMb.toFixed(1)} MB, DOM nodes ${mem.nodes}, ` +
-        `worker messages until the list ${messageText(messages)}`,
-    );
+    if (!TAPS_ONLY) {
+      const a = stats(app);
+      const f = stats(floor);
+      const b = stats(blank);
+      report(
+        `second start to the home list, ${count} schedules: app ${ms(a)}, floor ${ms(f)}, blank ${ms(b)}; ` +
+          `ratio ${(a.median / f.median).toFixed(2)} × floor`,
+      );
+      report(
+        `  ${count} schedules: heap after GC ${mem.heapMb.toFixed(1)} MB, DOM nodes ${mem.nodes}, ` +
+          `worker messages until the list ${messageText(messages)}`,
+      );
+    }
     if (count === 100) {
       // Tap a row: its details are shown; back, then the timetable tab: its calendar is shown.
       const started = await appStart(dir);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Logger } from '../../util/logger';
 
 // The module keeps whether the list has shown: each case takes a fresh one.
 async function freshAfterList() {
@@ -52,5 +53,34 @@ describe('what waits for the list', () => {
     markListShown();
     expect(work).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(work).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('a page preloaded after the list', () => {
+  const logger = () =>
+    ({ warning: vi.fn() }) as unknown as Logger & { warning: ReturnType<typeof vi.fn> };
+
+  it('loads only once the list has shown, and once', async () => {
+    const { markListShown, preloadAfterListShown } = await freshAfterList();
+    const load = vi.fn(() => Promise.resolve());
+    preloadAfterListShown(load, 'the details page', logger());
+    await new Promise((done) => setTimeout(done, 0));
+    expect(load).not.toHaveBeenCalled();
+
+    markListShown();
+    markListShown();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  });
+
+  it('logs a failed load as a warning and throws nothing', async () => {
+    const { markListShown, preloadAfterListShown } = await freshAfterList();
+    const log = logger();
+    markListShown();
+    preloadAfterListShown(() => Promise.reject(new Error('chunk gone')), 'the timetable', log);
+    await vi.waitFor(() =>
+      expect(log.warning).toHaveBeenCalledWith(
+        'Preloading the timetable failed: Error: chunk gone',
+      ),
+    );
   });
 });

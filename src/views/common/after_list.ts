@@ -2,6 +2,7 @@
 // (or the timetable's) lets the later parts load, once that frame is painted and the page idles,
 // so that their loading neither delays the frame nor counts among what the list needs.
 import { useSyncExternalStore } from 'react';
+import type { Logger } from '../../util/logger';
 
 let marked = false;
 let shown = false;
@@ -42,6 +43,20 @@ export function markListShown(): void {
 export function afterListShown(work: () => void): void {
   if (shown) work();
   else listeners.add(work);
+}
+
+/**
+ * Loads, once the list has shown, a page's code that a tap on the home screen opens, so that
+ * the tap does not wait for it. A failure is logged: the tap loads again.
+ */
+export function preloadAfterListShown(
+  load: () => Promise<unknown>,
+  what: string,
+  log: Logger,
+): void {
+  afterListShown(() => {
+    load().catch((error: unknown) => log.warning(`Preloading ${what} failed: ${String(error)}`));
+  });
 }
 
 function subscribe(listener: () => void): () => void {

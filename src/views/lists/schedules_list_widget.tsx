@@ -16,7 +16,7 @@ import { showSnackBar } from '../common/snack_bar';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { ScheduleUpdateAction } from '../data/schedule_update_action';
-import { afterListShown, markListShown } from '../common/after_list';
+import { afterListShown, markListShown, preloadAfterListShown } from '../common/after_list';
 import { DismissibleRow } from '../tags/dismissible_row';
 import { matchesArchived, reorder } from './list_orders';
 import { drawnIndexes, rowOffsets, useRowWindow, WINDOW_MARGIN_PX } from './row_window';
@@ -50,6 +50,8 @@ const systemNow = () => new Date();
 // The confirmations are not needed to show the list: they load once it shows.
 const loadDialogs = () => import('../details/details_dialogs');
 afterListShown(() => void loadDialogs());
+// A tap on a row opens the details page: its code is ready by then.
+preloadAfterListShown(() => import('../details/schedule_details_view'), 'the details page', log);
 
 // What a tap on a row opens is not needed to show the list either: it loads once the list shows.
 // A failed load is left to the chunk reload, as the pages' own loads are.
