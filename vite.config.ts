@@ -46,12 +46,42 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * Leaves out the component library's CSS-variable themes, which the app does not use (its themes
+ * have no colour schemes): they would take several kilobytes of the first page. Anything that
+ * reached them would fail with this error.
+ */
+function withoutCssVariableThemes(): Plugin {
+  const unused = `() => { throw new Error('CSS-variable themes are not part of this build'); }`;
+  const stubs: Record<string, string> = {
+    ThemeProviderWithVars: [
+      'CssVarsProvider',
+      'useColorScheme',
+      'getInitColorSchemeScript',
+      'Experimental_CssVarsProvider',
+    ]
+      .map((name) => `export const ${name} = ${unused};`)
+      .join('\n'),
+    createThemeWithVars: `export const createGetCssVar = ${unused};\nexport default ${unused};`,
+  };
+  return {
+    name: 'lumivo-without-css-variable-themes',
+    apply: 'build',
+    enforce: 'pre',
+    load(id) {
+      const match = /[\\/]@mui[\\/]material[\\/]styles[\\/](\w+)\.mjs$/.exec(id);
+      return match ? (stubs[match[1]!] ?? null) : null;
+    },
+  };
+}
+
 // The browser tests build the app together with their own pages under e2e/; the app's build
 // never contains them.
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicy(),
+    withoutCssVariableThemes(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -107,18 +137,22 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
     // Read by the size check, which follows the chunks the home screen loads.
     manifest: true,
-    ...(mode === 'e2e'
-      ? {
-          outDir: 'dist-e2e',
-          rollupOptions: {
+    rolldownOptions: {
+      // The style engine imports this helper of its unused higher-order component for nothing.
+      treeshake: {
+        moduleSideEffects: [{ test: /[\\/]hoist-non-react-statics[\\/]/, sideEffects: false }],
+      },
+      ...(mode === 'e2e'
+        ? {
             input: Object.fromEntries(
               ['index.html', ...e2ePages()].map((file) => [
                 file.replace(/\.html$/, '').replaceAll('/', '_'),
                 resolve(import.meta.dirname, file),
               ]),
             ),
-          },
-        }
-      : {}),
+          }
+        : {}),
+    },
+    ...(mode === 'e2e' ? { outDir: 'dist-e2e' } : {}),
   },
 }));

@@ -2,8 +2,9 @@
 // its test pages, against two baselines of the same run: a blank page from the same server, and
 // the floor page (the app's own worker opening the same file and running the home read's
 // SELECTs). Prints medians with interquartile ranges and the ratios to the floor.
-// Run by `npm run bench`; alone: `npx tsx bench/startup_browser.ts [runs] [--cpu rate]`, where
-// `--cpu 4` runs every page, the app's and the baselines' alike, at a quarter of the CPU's speed.
+// Run by `npm run bench`; alone: `npx tsx bench/startup_browser.ts [runs] [--taps] [--cpu rate]`
+// (`--taps`: only the taps at 100 schedules; `--cpu 4`: every page, the app's and the baselines'
+// alike, at a quarter of the CPU's speed).
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,8 +19,9 @@ const cpuAt = args.indexOf('--cpu');
 /** How many times slower the pages' CPU runs (Chromium's throttling); 1 is the CPU as it is. */
 const CPU_SLOWDOWN = cpuAt >= 0 ? Number(args[cpuAt + 1]) : 1;
 if (!(CPU_SLOWDOWN >= 1)) throw new Error('--cpu takes a slowdown rate of 1 or more');
+const TAPS_ONLY = args.includes('--taps');
 const RUNS = Number(args.find((arg, i) => !arg.startsWith('--') && i !== cpuAt + 1) ?? 5);
-const COUNTS = [0, 100, 1000] as const;
+const COUNTS: readonly number[] = TAPS_ONLY ? [100] : [0, 100, 1000];
 const VIEWPORT = { width: 390, height: 844 };
 const OUT_DIR = 'dist-bench';
 const PAGES_DIR = 'dist-bench-pages';
@@ -222,7 +224,7 @@ try {
   // First start on an empty profile: the seed is imported, against the floor's first start.
   const firstApp: number[] = [];
   const firstFloor: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < (TAPS_ONLY ? 0 : RUNS); run++) {
     const appDir = profileDir();
     const started = await appStart(appDir);
     firstApp.push(started.time);
@@ -232,11 +234,13 @@ try {
     firstFloor.push(await floorStart(floorDir));
     rmSync(floorDir, { recursive: true, force: true });
   }
-  const fa = stats(firstApp);
-  const ff = stats(firstFloor);
-  report(
-    `first start, empty profile: app ${ms(fa)}, floor ${ms(ff)}, ratio ${(fa.median / ff.median).toFixed(2)} × (goal ≤ 1.5 ×)`,
-  );
+  if (!TAPS_ONLY) {
+    const fa = stats(firstApp);
+    const ff = stats(firstFloor);
+    report(
+      `first start, empty profile: app ${ms(fa)}, floor ${ms(ff)}, ratio ${(fa.median / ff.median).toFixed(2)} × (goal ≤ 1.5 ×)`,
+    );
+  }
 
   for (const count of COUNTS) {
     const dir = profileDir();
@@ -248,7 +252,7 @@ try {
     let mem = { heapMb: 0, nodes: 0 };
     const rowTaps: number[] = [];
     const timetableTaps: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < (TAPS_ONLY ? 0 : RUNS); run++) {
       blank.push(await blankStart(dir));
       floor.push(await floorStart(dir));
       const started = await appStart(dir);
@@ -259,17 +263,19 @@ try {
       if (run === RUNS - 1) mem = await memory(started.page);
       await started.context.close();
     }
-    const a = stats(app);
-    const f = stats(floor);
-    const b = stats(blank);
-    report(
-      `second start to the home list, ${count} schedules: app ${ms(a)}, floor ${ms(f)}, blank ${ms(b)}; ` +
-        `ratio ${(a.median / f.median).toFixed(2)} × floor`,
-    );
-    report(
-      `  ${count} schedules: heap after GC ${mem.heapMb.toFixed(1)} MB, DOM nodes ${mem.nodes}, ` +
-        `worker messages until the list ${messageText(messages)}`,
-    );
+    if (!TAPS_ONLY) {
+      const a = stats(app);
+      const f = stats(floor);
+      const b = stats(blank);
+      report(
+        `second start to the home list, ${count} schedules: app ${ms(a)}, floor ${ms(f)}, blank ${ms(b)}; ` +
+          `ratio ${(a.median / f.median).toFixed(2)} × floor`,
+      );
+      report(
+        `  ${count} schedules: heap after GC ${mem.heapMb.toFixed(1)} MB, DOM nodes ${mem.nodes}, ` +
+          `worker messages until the list ${messageText(messages)}`,
+      );
+    }
     if (count === 100) {
       // Tap a row: its details are shown; back, then the timetable tab: its calendar is shown.
       const started = await appStart(dir);

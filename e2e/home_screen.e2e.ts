@@ -295,6 +295,30 @@ describe('the home screen over the worker database', () => {
     await scroller.evaluate((element) => element.scrollTo(0, 0));
     await page.getByText('Linear Algebra', { exact: true }).waitFor();
   });
+
+  it('keeps a long list as it was drawn while a page covers it', async () => {
+    profile = new Profile();
+    const page = await profile.page('/e2e/pages/home_screen.html?lang=en&extra=60');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByRole('tab', { name: 'Agenda' }).click();
+    await page.getByText('Linear Algebra', { exact: true }).waitFor();
+    await draggable(page);
+    const before = await shownTitles(page);
+    expect(before.length).toBeLessThan(40);
+
+    await page.getByText('Linear Algebra', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Schedule details' }).waitFor();
+    // The covered list has no size: a few frames give it the time to measure, had it to.
+    await page.evaluate(async () => {
+      for (let i = 0; i < 5; i++) await new Promise((done) => requestAnimationFrame(done));
+    });
+    expect(await shownTitles(page)).toEqual(before);
+
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Schedule details' }).waitFor({ state: 'detached' });
+    await page.getByText('Linear Algebra', { exact: true }).waitFor();
+    expect(await shownTitles(page)).toEqual(before);
+  });
 });
 
 describe('the rows at twice the browser text size', () => {

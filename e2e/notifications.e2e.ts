@@ -65,14 +65,19 @@ describe('reminder engine in the browser', () => {
   });
 
   it('keeps a reminder planned for later across a reload, and a cancel removes it', async () => {
-    await page.evaluate(async () => {
-      await window.notificationsTest.post(4, 4_000);
-      await window.notificationsTest.post(5, 4_000);
-    });
+    // Far enough ahead that a reload on a loaded machine comes before it.
+    const dueIn = 10_000;
+    const posted = Date.now();
+    await page.evaluate(async (ms) => {
+      await window.notificationsTest.post(4, ms);
+      await window.notificationsTest.post(5, ms);
+    }, dueIn);
     await page.reload();
     await waitReady(page);
-    expect(await shownTags(page)).toEqual([]);
+    const early = await shownTags(page);
+    if (Date.now() - posted < dueIn) expect(early).toEqual([]);
     await page.evaluate(() => window.notificationsTest.cancel(5, 'timeSlot'));
+    expect(Date.now() - posted).toBeLessThan(dueIn);
 
     await waitShown(page, ['timeSlot:4']);
     // Give the cancelled one time to show up if the cancel had failed.

@@ -5,8 +5,6 @@ import { createRoot } from 'react-dom/client';
 import { deviceLanguages, LumivoApp } from './lumivo_app';
 import { webAppVersionSource } from './platform/app_info/app_info';
 import { WebCrashReporting } from './platform/crash_reporting/web_crash_reporting';
-import { webReviewPlatform } from './platform/review/review_platform';
-import { ReviewPrompt } from './platform/review/review_prompt';
 import { installChunkReload } from './platform/service_worker/chunk_reload';
 import {
   registerServiceWorker,
@@ -95,7 +93,15 @@ void runStartup({
         log.warning(`Component texts of "${initial}" did not load: ${String(e)}`),
       )
       .finally(show);
-    new ReviewPrompt(SettingsService.instance(), webReviewPlatform).start();
+    // The rating prompt is not needed to show the list: it starts once the list has shown.
+    afterListShown(() => {
+      void Promise.all([
+        import('./platform/review/review_prompt'),
+        import('./platform/review/review_platform'),
+      ]).then(([{ ReviewPrompt }, { webReviewPlatform }]) =>
+        new ReviewPrompt(SettingsService.instance(), webReviewPlatform).start(),
+      );
+    });
     // The page is discarded for good (not kept for the back-forward cache): close the database.
     // Not an effect cleanup: React may unmount and mount again while the app runs.
     window.addEventListener('pagehide', (event) => {

@@ -16,7 +16,7 @@ export class Profile {
   context: BrowserContext | undefined;
 
   async start(
-    options: { permissions?: string[]; offline?: boolean } = {},
+    options: { permissions?: string[]; offline?: boolean; locale?: string } = {},
   ): Promise<BrowserContext> {
     const executablePath = findChromium();
     if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
@@ -26,6 +26,7 @@ export class Profile {
       args: CHROMIUM_QUIET_FLAGS,
       baseURL: baseUrl(),
       ...(options.permissions ? { permissions: options.permissions } : {}),
+      ...(options.locale ? { locale: options.locale } : {}),
     });
     return this.context;
   }

@@ -16,7 +16,6 @@ import {
   dayStridesGuess,
   isWithinHorizon,
   monthStridesGuess,
-  stepEndsRepeat,
   stepsBeforeHorizon,
 } from './notification_planning';
 
@@ -122,6 +121,49 @@ function dateAfter(a: Date, b: Date): boolean {
   return TimeHelper.calendarDaysBetween(b, a) > 0;
 }
 
+const dayNumber = (date: Date): number => TimeHelper.calendarDayIndex(date);
+
+/**
+ * The calendar days that end a schedule's expansion, counted once for all its steps: the
+ * repeat's limit, the schedule's end date, and whether it was ended by hand.
+ */
+class EndDays {
+  private readonly limit: number | undefined;
+  private readonly end: number | undefined;
+  private readonly occurrences: number | null;
+  private readonly terminated: boolean;
+
+  constructor(schedule: Schedule) {
+    const { occurrences, limit } = schedule.repeat;
+    this.occurrences = occurrences;
+    this.limit = limit == null ? undefined : dayNumber(limit);
+    this.end = schedule.endDate == null ? undefined : dayNumber(schedule.endDate);
+    this.terminated = schedule.isManuallyTerminated();
+  }
+
+  /** The day lies after the repeat's limit. */
+  afterLimit(day: number): boolean {
+    return this.limit !== undefined && day > this.limit;
+  }
+
+  /** There is no end date, or the day lies after it. */
+  pastEnd(day: number): boolean {
+    return this.end === undefined || day > this.end;
+  }
+
+  /** As `stepEndsRepeat`: the repeat is used up at this step and the schedule's end is passed. */
+  stepEnds(step: number, day: number): boolean {
+    const repeatEnded =
+      (this.occurrences != null && this.occurrences < step) || this.afterLimit(day);
+    return repeatEnded && this.pastEnd(day);
+  }
+
+  /** Ended by hand, and the day is its end date or later (or it has no end date). */
+  terminatedBy(day: number): boolean {
+    return this.terminated && (this.end === undefined || day >= this.end);
+  }
+}
+
 /** The slot runs over midnight: 00:00 lies in it and neither end is 00:00. */
 function runsOverMidnight(slot: TimeSlot): boolean {
   return (
@@ -137,6 +179,8 @@ class EventCollector {
   readonly now: Date;
   private readonly from: Date | undefined;
   private readonly to: Date | undefined;
+  /** The first day whose start is at or after the window's end. */
+  private readonly toDay: number | undefined;
   private readonly description: string;
   private readonly color: number;
   private readonly overnight: boolean;
@@ -150,6 +194,10 @@ class EventCollector {
     this.now = window.now ?? new Date();
     this.from = window.from;
     this.to = window.to;
+    if (window.to !== undefined) {
+      const day = dayNumber(window.to);
+      this.toDay = TimeHelper.atMidnight(window.to) >= window.to ? day : day + 1;
+    }
     this.description = tags.map((tag) => tag.label ?? '').join(', ');
     this.color = tags[0]?.colorCode ?? UNTAGGED_EVENT_COLOR;
     this.overnight = runsOverMidnight(slot);
@@ -166,7 +214,12 @@ class EventCollector {
 
   /** Whether an event on this date, or any later one, starts at or after the window's end. */
   endsWindow(date: Date): boolean {
-    return this.to !== undefined && TimeHelper.atMidnight(date) >= this.to;
+    return this.endsDay(dayNumber(date));
+  }
+
+  /** `endsWindow` of a date given by its `dayNumber`. */
+  endsDay(day: number): boolean {
+    return this.toDay !== undefined && day >= this.toDay;
   }
 
   event(date: Date): CalendarEvent {
@@ -236,12 +289,24 @@ export class EventService {
     tags: readonly ReadingTag[],
     window: EventWindow = {},
   ): CalendarEvent[] {
-    const events = new EventCollector(
+    return EventService.slotEvents(
       schedule,
+      startDate,
       slot,
       EventService.eventTags(schedule, scheduleTags, tags),
       window,
     );
+  }
+
+  /** `initCalendarEvents` with the schedule's own tags already picked (`eventTags`). */
+  static slotEvents(
+    schedule: Schedule,
+    startDate: Date,
+    slot: TimeSlot,
+    eventTags: readonly ReadingTag[],
+    window: EventWindow = {},
+  ): CalendarEvent[] {
+    const events = new EventCollector(schedule, slot, eventTags, window);
     const start = TimeHelper.atMidnight(startDate);
     if (Number.isNaN(start.getTime())) return [];
     const endDate = schedule.endDate;
@@ -257,9 +322,7 @@ export class EventService {
 
     const frequency = effectiveFrequency(repeat);
     const weekly = repeat.repeatMode === RepeatMode.weekly;
-    const terminatedBy = (date: Date) =>
-      schedule.isManuallyTerminated() &&
-      (endDate == null || TimeHelper.calendarDaysBetween(endDate, date) >= 0);
+    const ends = new EndDays(schedule);
     const stride = repeat.repeatMode === RepeatMode.daily ? frequency : weekly ? 7 * frequency : 0;
     const at = (k: number): Date => {
       switch (repeat.repeatMode) {
@@ -288,9 +351,10 @@ export class EventService {
       // A week ends the expansion only from its first day on, so that a week starting before a
       // limit keeps its days up to the limit even when the stepping date lies after it.
       const stepDate = weekly ? dayOfWeek(d, Weekday.monday) : d;
-      if (stepEndsRepeat(schedule, step, stepDate)) break;
+      const stepDay = dayNumber(stepDate);
+      if (ends.stepEnds(step, stepDay)) break;
       if (!isWithinHorizon(d, events.now)) break;
-      if (terminatedBy(stepDate)) break;
+      if (ends.terminatedBy(stepDay)) break;
       // Once the first step has passed, the stop tests only grow stricter: the steps wholly
       // before the window can be jumped over.
       const skip = step === firstStep + 1 ? events.stridesBefore(start, stride) : 0;
@@ -301,27 +365,27 @@ export class EventService {
       }
       switch (repeat.repeatMode) {
         case RepeatMode.daily:
-          if (events.endsWindow(d)) return events.events;
+          if (events.endsDay(stepDay)) return events.events;
           events.add(d);
           d = dayAfter(start, step * frequency);
           break;
         case RepeatMode.weekly:
-          if (events.endsWindow(stepDate)) return events.events;
+          if (events.endsDay(stepDay)) return events.events;
           for (const weekday of repeat.weekdays) {
             const day = dayOfWeek(d, weekday);
-            if (repeat.limit != null && dateAfter(day, repeat.limit)) continue;
-            if (terminatedBy(day)) continue;
+            const number = dayNumber(day);
+            if (ends.afterLimit(number) || ends.terminatedBy(number)) continue;
             events.add(day);
           }
           d = dayAfter(start, 7 * step * frequency);
           break;
         case RepeatMode.monthly:
-          if (events.endsWindow(d)) return events.events;
+          if (events.endsDay(stepDay)) return events.events;
           events.add(d);
           d = TimeHelper.nextSameMonthDayOrLastDay(repeat, startDate, d);
           break;
         case RepeatMode.yearly:
-          if (events.endsWindow(d)) return events.events;
+          if (events.endsDay(stepDay)) return events.events;
           events.add(d);
           // From the start each time: 29 February comes back in every leap year.
           d = yearsAfter(start, step * frequency);
@@ -347,20 +411,29 @@ export class EventService {
     tags: readonly ReadingTag[],
     window: EventWindow = {},
   ): CalendarEvent[] {
-    const events = new EventCollector(
+    return EventService.taskEvents(
       schedule,
-      task.slot,
+      task,
       EventService.eventTags(schedule, scheduleTags, tags),
       window,
     );
+  }
+
+  /** `weeklyTaskEvents` with the schedule's own tags already picked (`eventTags`). */
+  static taskEvents(
+    schedule: Schedule,
+    task: WeeklyTask,
+    eventTags: readonly ReadingTag[],
+    window: EventWindow = {},
+  ): CalendarEvent[] {
+    const events = new EventCollector(schedule, task.slot, eventTags, window);
     const start = TimeHelper.atMidnight(schedule.startDate);
     if (Number.isNaN(start.getTime())) return [];
-    const { occurrences, limit } = schedule.repeat;
-    const endDate = schedule.endDate;
+    const { occurrences } = schedule.repeat;
+    const ends = new EndDays(schedule);
     const frequency = effectiveFrequency(schedule.repeat);
     let first = dayOfWeek(start, task.weekday);
     if (first < start) first = dayAfter(first, 7);
-    const pastEnd = (date: Date) => endDate == null || dateAfter(date, endDate);
     // The horizon counts from now for each occurrence: the weeks before it are passed over.
     const passed = stepsBeforeHorizon(
       (k) => dayAfter(first, 7 * k * frequency),
@@ -371,12 +444,12 @@ export class EventService {
     let made = passed;
     for (let week = firstWeek; week <= firstWeek + MAX_STEPS; week++) {
       const date = dayAfter(first, 7 * week);
-      const usedUp =
-        (occurrences != null && made >= occurrences) || (limit != null && dateAfter(date, limit));
-      if (usedUp && pastEnd(date)) break;
+      const day = dayNumber(date);
+      const usedUp = (occurrences != null && made >= occurrences) || ends.afterLimit(day);
+      if (usedUp && ends.pastEnd(day)) break;
       if (!isWithinHorizon(date, events.now)) break;
-      if (schedule.isManuallyTerminated() && pastEnd(date)) break;
-      if (events.endsWindow(date)) break;
+      if (schedule.isManuallyTerminated() && ends.pastEnd(day)) break;
+      if (events.endsDay(day)) break;
       const skip = week === firstWeek ? events.stridesBefore(first, 7) : 0;
       if (skip > firstWeek) {
         made = Math.ceil(skip / frequency);

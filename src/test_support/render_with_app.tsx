@@ -31,12 +31,15 @@ import { AppTheme } from '../settings/app_theme';
 import { buildDarkTheme, buildTheme } from '../settings/build_theme';
 import type { UiContext } from '../ui_context';
 import type { ScreenContext } from '../views/common/screen_context';
-import { snackBarMessenger, SnackBarHost } from '../views/common/snack_bar';
+import { loadSnackBarView, snackBarMessenger, SnackBarHost } from '../views/common/snack_bar';
 import type { SnackBarMessenger } from '../views/common/snack_bar';
 import { AppNavigator } from '../views/navigation/app_navigator';
 import { FakeHistory } from '../views/navigation/fake_history';
 import { NavigatorHost } from '../views/navigation/navigator_host';
 import { UiContextProvider } from '../views/ui_context_provider';
+
+// The app loads the snack bar once its list shows; a test sees a message as soon as it is shown.
+await loadSnackBarView();
 
 export interface AppRenderOptions {
   readonly appTheme?: AppTheme;

@@ -129,6 +129,14 @@ export class TimeHelper {
     return Math.round((calendarDayNumber(b) - calendarDayNumber(a)) / MS_PER_DAY);
   }
 
+  /**
+   * The date's (year, month, day) as a whole day count: the difference of two is their
+   * `calendarDaysBetween`, for comparing many dates with one.
+   */
+  static calendarDayIndex(date: Date): number {
+    return Math.round(calendarDayNumber(date) / MS_PER_DAY);
+  }
+
   /** The start of the day `days` calendar days after the date of `date` (its first instant). */
   static dayStartAfter(date: Date, days: number): Date {
     return localDateTime(date.getFullYear(), date.getMonth(), date.getDate() + days);

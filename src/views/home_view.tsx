@@ -24,7 +24,12 @@ import type { SettingsController } from '../settings/settings_controller';
 import type { UiContext } from '../ui_context';
 import { localizationsOf } from '../util/localizations';
 import { Logger } from '../util/logger';
-import { afterListShown, markListShown, useListShown } from './common/after_list';
+import {
+  afterListShown,
+  markListShown,
+  preloadAfterListShown,
+  useListShown,
+} from './common/after_list';
 import { FutureProgressView } from './common/common_views';
 import { showSnackBar } from './common/snack_bar';
 import type { ScreenContext } from './common/screen_context';
@@ -41,9 +46,10 @@ export const FILTER_MESSAGE_DELAY_MS = 500;
 
 const TAB_COUNT = 3;
 
-const LazyTimetableView = lazy(() =>
-  import('./timetable/timetable_view').then((m) => ({ default: m.TimetableView })),
-);
+const loadTimetable = () => import('./timetable/timetable_view');
+const LazyTimetableView = lazy(() => loadTimetable().then((m) => ({ default: m.TimetableView })));
+// The timetable's tab is one tap away: its code is ready by then.
+preloadAfterListShown(loadTimetable, 'the timetable', log);
 const LazyDrawerMenu = lazy(() =>
   import('./menu/drawer_menu').then((m) => ({ default: m.DrawerMenu })),
 );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { supportedLanguageCodes } from '../gen_l10n/app_localizations';
+import { dateFnsLocaleOf } from './common/date_locale';
 import { languageResources, loadLanguageResources } from './language_resources';
 
 describe('the date pickers of each language', () => {
@@ -7,10 +8,10 @@ describe('the date pickers of each language', () => {
     'start their weeks on Monday, as the timetable, in %s',
     async (code) => {
       // While the language loads, and once it has.
-      expect(languageResources(code).dateFnsLocale.options?.weekStartsOn).toBe(1);
+      expect(dateFnsLocaleOf(languageResources(code)).options?.weekStartsOn).toBe(1);
       const loaded = await loadLanguageResources(code);
-      expect(loaded.dateFnsLocale.options?.weekStartsOn).toBe(1);
-      expect(loaded.dateFnsLocale.code).toBeTruthy();
+      expect(dateFnsLocaleOf(loaded).options?.weekStartsOn).toBe(1);
+      expect(dateFnsLocaleOf(loaded).code?.slice(0, 2)).toBe(code);
     },
   );
 });

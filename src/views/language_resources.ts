@@ -16,8 +16,11 @@ export interface LanguageResources {
   readonly muiLocale: Localization;
   /** Texts of the date and time pickers. */
   readonly pickerTexts: PickerTexts;
-  /** Month and weekday names and the first day of the week of the date pickers. */
-  readonly dateFnsLocale: Locale;
+  /**
+   * Month and weekday names and the first day of the week of the date pickers; none in English,
+   * whose locale comes with the calendars and pickers (`dateFnsLocaleOf`).
+   */
+  readonly dateFnsLocale: Locale | undefined;
 }
 
 // English comes with the first page; every other language's component texts load when chosen.
@@ -37,7 +40,7 @@ const loaders: Record<
 const loaded = new Map<SupportedLanguageCode, LanguageResources>();
 
 /** The locale with its weeks starting on Monday, as the timetable's do, in every language. */
-function mondayFirst(locale: Locale): Locale {
+export function mondayFirst(locale: Locale): Locale {
   return { ...locale, options: { ...locale.options, weekStartsOn: 1 } };
 }
 
@@ -46,7 +49,7 @@ function resourcesOf(code: SupportedLanguageCode, texts: ComponentTexts): Langua
     code,
     direction: code === 'ar' ? 'rtl' : 'ltr',
     ...texts,
-    dateFnsLocale: mondayFirst(texts.dateFnsLocale),
+    dateFnsLocale: texts.dateFnsLocale && mondayFirst(texts.dateFnsLocale),
   };
 }
 

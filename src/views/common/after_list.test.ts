@@ -1,25 +1,86 @@
-import { describe, expect, it, vi } from 'vitest';
-import { afterListShown, markListShown } from './after_list';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Logger } from '../../util/logger';
 
-describe('what waits for the home list', () => {
-  it('starts after the frame that shows the list, never within the mark', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+// The module keeps whether the list has shown: each case takes a fresh one.
+async function freshAfterList() {
+  vi.resetModules();
+  return import('./after_list');
+}
+
+describe('what waits for the list', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('starts after the frame that shows the list has painted, at idle, once', async () => {
+    const frames: (() => void)[] = [];
+    const idles: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idles.push(run));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      const ran: string[] = [];
-      afterListShown(() => ran.push('before the mark'));
+      const { afterListShown, markListShown } = await freshAfterList();
+      const work = vi.fn();
+      afterListShown(work);
       markListShown();
       markListShown();
-      expect(ran).toEqual([]);
-      // The frame is drawn, and painted after its callbacks: the work comes in a later task.
-      frames.splice(0).forEach((run) => run(0));
-      expect(ran).toEqual([]);
-      await vi.waitFor(() => expect(ran).toEqual(['before the mark']));
-      afterListShown(() => ran.push('after it'));
-      expect(ran).toEqual(['before the mark', 'after it']);
-      expect(frames).toEqual([]);
+      // Not in the task that draws the list, nor in the frame's own callbacks.
+      expect(work).not.toHaveBeenCalled();
+      expect(frames).toHaveLength(1);
+      frames[0]!();
+      expect(work).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(work).not.toHaveBeenCalled();
+      expect(idles).toHaveLength(1);
+      idles[0]!();
+      expect(work).toHaveBeenCalledTimes(1);
+      // Later work runs at once.
+      const later = vi.fn();
+      afterListShown(later);
+      expect(later).toHaveBeenCalledTimes(1);
+      expect(work).toHaveBeenCalledTimes(1);
     } finally {
-      vi.unstubAllGlobals();
+      vi.useRealTimers();
     }
+  });
+
+  it('runs without frames or idle callbacks too', async () => {
+    vi.stubGlobal('requestAnimationFrame', undefined);
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const { afterListShown, markListShown } = await freshAfterList();
+    const work = vi.fn();
+    afterListShown(work);
+    markListShown();
+    expect(work).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(work).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('a page preloaded after the list', () => {
+  const logger = () =>
+    ({ warning: vi.fn() }) as unknown as Logger & { warning: ReturnType<typeof vi.fn> };
+
+  it('loads only once the list has shown, and once', async () => {
+    const { markListShown, preloadAfterListShown } = await freshAfterList();
+    const load = vi.fn(() => Promise.resolve());
+    preloadAfterListShown(load, 'the details page', logger());
+    await new Promise((done) => setTimeout(done, 0));
+    expect(load).not.toHaveBeenCalled();
+
+    markListShown();
+    markListShown();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  });
+
+  it('logs a failed load as a warning and throws nothing', async () => {
+    const { markListShown, preloadAfterListShown } = await freshAfterList();
+    const log = logger();
+    markListShown();
+    preloadAfterListShown(() => Promise.reject(new Error('chunk gone')), 'the timetable', log);
+    await vi.waitFor(() =>
+      expect(log.warning).toHaveBeenCalledWith(
+        'Preloading the timetable failed: Error: chunk gone',
+      ),
+    );
   });
 });

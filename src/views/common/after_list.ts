@@ -1,24 +1,34 @@
 // What the home screen does not need to show its list waits for it: the list's first showing
-// (or the timetable's) lets the later parts load.
+// (or the timetable's) lets the later parts load, once that frame is painted and the page idles,
+// so that their loading neither delays the frame nor counts among what the list needs.
 import { useSyncExternalStore } from 'react';
+import type { Logger } from '../../util/logger';
 
-let shown = false;
 let marked = false;
+let shown = false;
 const listeners = new Set<() => void>();
 
-/** Runs `work` once the frame being drawn has been painted: in a task after its frame. */
+/** How long an idle moment is waited for at most once the list has painted. */
+export const AFTER_LIST_IDLE_TIMEOUT_MS = 500;
+
+/** Runs `work` after the next painted frame, when the page is idle (soon in any case). */
 function afterPaint(work: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(work, 0);
-    return;
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(work, { timeout: AFTER_LIST_IDLE_TIMEOUT_MS });
+    } else {
+      setTimeout(work, 0);
+    }
+  };
+  // The frame callback runs before that frame paints: the next task comes after it.
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(idle, 0));
+  } else {
+    setTimeout(idle, 0);
   }
-  requestAnimationFrame(() => setTimeout(work, 0));
 }
 
-/**
- * The home screen's first content is drawn; called once or more, acts once. What waits for it
- * starts once that frame is on screen, so none of it delays the frame.
- */
+/** The home screen's first content is on screen; called once or more, acts once. */
 export function markListShown(): void {
   if (marked) return;
   marked = true;
@@ -29,10 +39,24 @@ export function markListShown(): void {
   });
 }
 
-/** Runs `work` once the list has shown (at once if it has). */
+/** Runs `work` once the list has shown and painted (at once if it has). */
 export function afterListShown(work: () => void): void {
   if (shown) work();
   else listeners.add(work);
+}
+
+/**
+ * Loads, once the list has shown, a page's code that a tap on the home screen opens, so that
+ * the tap does not wait for it. A failure is logged: the tap loads again.
+ */
+export function preloadAfterListShown(
+  load: () => Promise<unknown>,
+  what: string,
+  log: Logger,
+): void {
+  afterListShown(() => {
+    load().catch((error: unknown) => log.warning(`Preloading ${what} failed: ${String(error)}`));
+  });
 }
 
 function subscribe(listener: () => void): () => void {

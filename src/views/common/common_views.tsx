@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
@@ -14,7 +15,6 @@ import { isSqlDriverError } from '../../persistence/driver/sql_driver';
 import { platformTextsOf } from '../../platform/texts/platform_texts';
 import { languageCodeOfContext, localizationsOf } from '../../util/localizations';
 import { rem } from './a11y';
-import { DamagedDatabaseView } from './damaged_database_view';
 
 const centredScrollable = {
   display: 'flex',
@@ -59,9 +59,18 @@ function storageFailureText(context: UiContext, error: unknown): string | undefi
   }
 }
 
+// Shown only when the file is found damaged: not part of the first page.
+const LazyDamagedDatabaseView = lazy(() =>
+  import('./damaged_database_view').then((m) => ({ default: m.DamagedDatabaseView })),
+);
+
 export function FutureErrorView({ context, error }: { context: UiContext; error: unknown }) {
   if (isSqlDriverError(error) && error.code === 'damaged') {
-    return <DamagedDatabaseView context={context} />;
+    return (
+      <Suspense fallback={<FutureProgressView context={context} />}>
+        <LazyDamagedDatabaseView context={context} />
+      </Suspense>
+    );
   }
   const storageText = storageFailureText(context, error);
   const headline = localizationsOf(context).error(

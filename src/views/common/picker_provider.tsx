@@ -4,6 +4,7 @@ import { useContext } from 'react';
 import type { ReactNode } from 'react';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { dateFnsLocaleOf } from './date_locale';
 import { PickerResourcesContext } from './picker_resources';
 
 /** The pickers below in the frame's language: its date-fns locale and picker texts. */
@@ -12,7 +13,7 @@ export function PickerProvider({ children }: { children: ReactNode }) {
   return (
     <LocalizationProvider
       dateAdapter={AdapterDateFns}
-      adapterLocale={resources?.dateFnsLocale}
+      adapterLocale={resources ? dateFnsLocaleOf(resources) : undefined}
       localeText={resources?.pickerTexts}
     >
       {children}

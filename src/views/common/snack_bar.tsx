@@ -1,12 +1,10 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import CloseIcon from '@mui/icons-material/Close';
-import { useTheme } from '@mui/material/styles';
+import { useSyncExternalStore } from 'react';
 import type { Theme } from '@mui/material/styles';
-import { contrastRatio, onColor, TEXT_CONTRAST } from '../../util/contrast';
+import { Logger } from '../../util/logger';
+import { afterListShown } from './after_list';
+import type * as SnackBarViewModule from './snack_bar_view';
+
+type SnackBarView = typeof SnackBarViewModule;
 
 /** A snack bar's background: a CSS colour, or one taken from the theme of the host. */
 export type SnackBarColor = string | ((theme: Theme) => string);
@@ -82,30 +80,11 @@ export class SnackBarMessenger {
 /** The app's one messenger; the frame mounts its host. */
 export const snackBarMessenger = new SnackBarMessenger();
 
-function resolveColor(theme: Theme, color: SnackBarColor | undefined): string {
-  if (color === undefined) return theme.palette.primary.light;
-  return typeof color === 'function' ? color(theme) : color;
-}
-
-/**
- * The text colour of the small-headline style; where it would not read on the background (the
- * dark theme's white on its pale primary or its error red), black or white, whichever reads.
- */
-function textColor(theme: Theme, background: string): string {
-  const headline = theme.typography.h5.color ?? theme.palette.text.primary;
-  try {
-    return contrastRatio(headline, background) >= TEXT_CONTRAST ? headline : onColor(background);
-  } catch {
-    // A colour the contrast rule cannot read: keep the headline colour.
-    return headline;
-  }
-}
-
 /** The gap between a snack bar and the screen's edge or the bar it stands on. */
-const SNACK_BAR_MARGIN = 8;
+export const SNACK_BAR_MARGIN = 8;
 
 /** What a snack bar must leave free to tap: the pages' bottom bars and the dialogs' buttons. */
-const UNCOVERED = 'footer, .MuiDialogActions-root';
+export const UNCOVERED = 'footer, .MuiDialogActions-root';
 
 /** A band of the screen, from its top to its bottom edge, in pixels from the viewport's top. */
 export interface ScreenBand {
@@ -138,48 +117,43 @@ export function snackBarBottom(
   return bottom;
 }
 
-/** The bands of the bottom bars and dialog buttons on view now. */
-function uncoveredBands(): ScreenBand[] {
-  return [...document.querySelectorAll(UNCOVERED)]
-    .map((element) => element.getBoundingClientRect())
-    .filter((rect) => rect.height > 0 && rect.width > 0)
-    .map((rect) => ({ top: rect.top, bottom: rect.bottom }));
-}
+// The snack bar's components are not needed to show the list: they load once it shows, or with
+// the first message before that.
+let view: SnackBarView | undefined;
+let viewLoad: Promise<SnackBarView> | undefined;
+const viewListeners = new Set<() => void>();
 
 /**
- * Keeps the snack bar above the bars and buttons it would cover while it is shown: pages and
- * dialogs that open or close meanwhile move it again.
+ * Loads the snack bar's view once. A failed load rejects (the chunk reload answers it) and a
+ * later call tries again.
  */
-function useClearBottom(shown: boolean) {
-  const element = useRef<HTMLDivElement>(null);
-  const [bottom, setBottom] = useState(SNACK_BAR_MARGIN);
-  useLayoutEffect(() => {
-    if (!shown) return;
-    let frame = 0;
-    const place = () => {
-      frame = 0;
-      const height = element.current?.getBoundingClientRect().height ?? 0;
-      setBottom(snackBarBottom(window.innerHeight, height, uncoveredBands()));
-    };
-    const later = () => {
-      if (!frame) frame = requestAnimationFrame(place);
-    };
-    place();
-    const observer = new MutationObserver(later);
-    observer.observe(document.body, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['hidden', 'class'],
-    });
-    window.addEventListener('resize', later);
-    return () => {
-      observer.disconnect();
-      window.removeEventListener('resize', later);
-      if (frame) cancelAnimationFrame(frame);
-    };
-  }, [shown]);
-  return { element, bottom };
+export function loadSnackBarView(): Promise<SnackBarView> {
+  viewLoad ??= import('./snack_bar_view').then(
+    (module) => {
+      view = module;
+      for (const listener of [...viewListeners]) listener();
+      return module;
+    },
+    (e: unknown) => {
+      viewLoad = undefined;
+      Logger.getLogger('SnackBar').warning(`The snack bar did not load: ${String(e)}`);
+      throw e;
+    },
+  );
+  return viewLoad;
+}
+
+afterListShown(() => void loadSnackBarView());
+
+function useSnackBarView(): SnackBarView | undefined {
+  return useSyncExternalStore(
+    (listener) => {
+      viewListeners.add(listener);
+      return () => viewListeners.delete(listener);
+    },
+    () => view,
+    () => view,
+  );
 }
 
 /**
@@ -187,63 +161,17 @@ function useClearBottom(shown: boolean) {
  * above the bottom bars and dialog buttons, which stay free to tap.
  */
 export function SnackBarHost({ messenger = snackBarMessenger }: { messenger?: SnackBarMessenger }) {
-  const theme = useTheme();
   const message = useSyncExternalStore(
     (listener) => messenger.subscribe(listener),
     () => messenger.current,
   );
-  const { element, bottom } = useClearBottom(message !== undefined);
+  const loaded = useSnackBarView();
   if (!message) return null;
-  const background = resolveColor(theme, message.bgColor);
-  const { action } = message;
-  const color = textColor(theme, background);
-  return (
-    <Snackbar
-      key={message.key}
-      ref={element}
-      open
-      style={{ bottom }}
-      autoHideDuration={action ? null : SNACK_BAR_DURATION_MS}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') messenger.dismiss(message.key);
-      }}
-    >
-      <SnackbarContent
-        message={message.text}
-        {...(action
-          ? {
-              action: (
-                <>
-                  <Button
-                    sx={{ color, fontWeight: 'bold' }}
-                    onClick={() => {
-                      messenger.dismiss(message.key);
-                      action.run();
-                    }}
-                  >
-                    {action.label}
-                  </Button>
-                  <IconButton
-                    size="small"
-                    aria-label={action.closeLabel}
-                    sx={{ color }}
-                    onClick={() => messenger.dismiss(message.key)}
-                  >
-                    <CloseIcon fontSize="small" />
-                  </IconButton>
-                </>
-              ),
-            }
-          : {})}
-        sx={{
-          bgcolor: background,
-          color,
-          whiteSpace: 'pre-line',
-          width: '100%',
-        }}
-      />
-    </Snackbar>
-  );
+  if (!loaded) {
+    void loadSnackBarView();
+    return null;
+  }
+  return <loaded.SnackBarBox message={message} messenger={messenger} />;
 }
 
 /** Shows the text in a snack bar on `bgColor` (light primary when absent). */

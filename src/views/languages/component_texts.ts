@@ -6,7 +6,8 @@ import type { Locale } from 'date-fns';
 export interface ComponentTexts {
   readonly muiLocale: Localization;
   readonly pickerTexts: Partial<PickersLocaleText>;
-  readonly dateFnsLocale: Locale;
+  /** None in English: the date library's own, which the calendars and pickers bring. */
+  readonly dateFnsLocale?: Locale;
 }
 
 export function pickerTextsOf(locale: {

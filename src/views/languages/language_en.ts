@@ -1,10 +1,9 @@
 import { enUS } from '@mui/material/locale';
-import { enUS as pickers } from '@mui/x-date-pickers/locales';
-import { enUS as dateFns } from 'date-fns/locale/en-US';
-import { pickerTextsOf, type ComponentTexts } from './component_texts';
+import type { ComponentTexts } from './component_texts';
 
+// MUI's components, the date pickers and date-fns speak English by default; date-fns's English
+// comes with the calendars and pickers that use it (`dateFnsLocaleOf`), not with the first page.
 export const componentTexts: ComponentTexts = {
   muiLocale: enUS,
-  pickerTexts: pickerTextsOf(pickers),
-  dateFnsLocale: dateFns,
+  pickerTexts: {},
 };

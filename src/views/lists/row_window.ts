@@ -103,6 +103,11 @@ export interface RowWindow {
   readonly measure: (key: string) => (element: HTMLElement | null) => () => void;
 }
 
+/** Whether the element takes part in the layout (no hidden page around it). */
+function laidOut(element: Element): boolean {
+  return element.getClientRects().length > 0;
+}
+
 /**
  * The scroller's position as the list sees it, and the heights of the rows drawn so far. A
  * scroll or a changed row height draws again, at most once per animation frame.
@@ -164,10 +169,14 @@ export function useRowWindow(): RowWindow {
       setView((old) => (old.top === top && old.height === height ? old : { top, height }));
     };
     read();
-    const onScroll = () => schedule(read);
+    // A page covered by another is not laid out: its list keeps its place and its rows.
+    const readLaidOut = () => {
+      if (laidOut(scroller)) read();
+    };
+    const onScroll = () => schedule(readLaidOut);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     const resize =
-      typeof ResizeObserver === 'function' ? new ResizeObserver(() => schedule(read)) : null;
+      typeof ResizeObserver === 'function' ? new ResizeObserver(() => schedule(readLaidOut)) : null;
     resize?.observe(scroller);
     return () => {
       scroller.removeEventListener('scroll', onScroll);

@@ -232,8 +232,11 @@ describe('editing', () => {
     await user.click(await screen.findByRole('menuitem', { name: 'Edit' }));
     await screen.findByText('editing');
     act(() => history.userBack());
-    await waitFor(() => expect(shownTitles()).toEqual(['Renamed']));
-    expect(within(rowOf('Renamed')).getByText(texts.expired)).toBeInTheDocument();
+    // The expired mark stands before the title: the row is told by its title.
+    await waitFor(() =>
+      expect(within(rowOf('Renamed')).getByText(texts.expired)).toBeInTheDocument(),
+    );
+    expect(screen.getAllByTestId('schedule-row')).toHaveLength(1);
     await settled(f);
     expect(readsOf('AgendaSchedulesView')).toBe(reads);
   });

@@ -14,11 +14,9 @@ import type { Schedule } from '../../model/schedule/schedule';
 import { ScheduleStatus } from '../../model/schedule/schedule_status';
 import type { ScheduleType } from '../../model/schedule/schedule_type';
 import { ScheduleDao } from '../../persistence/dao/schedule_dao';
-import { TaskExecutionDao } from '../../persistence/dao/task_execution_dao';
 import { NotificationService } from '../../services/notification_service';
 import { ScheduleService } from '../../services/schedule_service';
 import { startWrite } from '../../services/started_write';
-import { TaskExecutionService } from '../../services/task_execution_service';
 import type { SettingsController } from '../../settings/settings_controller';
 import { localizationsOf } from '../../util/localizations';
 import { Logger } from '../../util/logger';
@@ -26,10 +24,8 @@ import { showSnackBar } from '../common/snack_bar';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { ScheduleUpdateAction } from '../data/schedule_update_action';
-import { afterListShown, markListShown } from '../common/after_list';
-import { openScheduleDetails } from '../details/open_schedule_details';
+import { afterListShown, markListShown, preloadAfterListShown } from '../common/after_list';
 import { DismissibleRow } from '../tags/dismissible_row';
-import { openExecutionView, showTaskRunNotificationFor } from '../tasks/open_execution_view';
 import { matchesArchived, reorder } from './list_orders';
 import { drawnIndexes, rowOffsets, useRowWindow } from './row_window';
 import { ListRow } from './list_row';
@@ -63,6 +59,19 @@ const systemNow = () => new Date();
 // The confirmations are not needed to show the list: they load once it shows.
 const loadDialogs = () => import('../details/details_dialogs');
 afterListShown(() => void loadDialogs());
+// A tap on a row opens the details page: its code is ready by then.
+preloadAfterListShown(() => import('../details/schedule_details_view'), 'the details page', log);
+
+// What a tap on a row opens is not needed to show the list either: it loads once the list shows.
+// A failed load is left to the chunk reload, as the pages' own loads are.
+const loadRowTaps = () =>
+  Promise.all([
+    import('../details/open_schedule_details'),
+    import('../tasks/open_execution_view'),
+    import('../../services/task_execution_service'),
+    import('../../persistence/dao/task_execution_dao'),
+  ]);
+afterListShown(() => void loadRowTaps());
 
 /** The text form of a schedule for the log lines. */
 const text = (schedule: Schedule) => schedule.toString();
@@ -99,6 +108,8 @@ class ListActions {
       );
     }
     if (schedule.id == null) return;
+    const [{ openScheduleDetails }, , { TaskExecutionService }, { TaskExecutionDao }] =
+      await loadRowTaps();
     let runs;
     try {
       runs = await new TaskExecutionService(
@@ -125,11 +136,13 @@ class ListActions {
 
   run(schedule: Schedule): void {
     log.info(`UI action - running schedule "${schedule.title}"...`);
-    showTaskRunNotificationFor(log, this.context, schedule);
-    // Nothing is refreshed when the run page closes.
-    this.ownEntry(() => openExecutionView(this.context, schedule)).catch((e: unknown) =>
-      log.warning(`Could not open the task run of schedule ${schedule.id}: ${String(e)}`, e),
-    );
+    void loadRowTaps().then(([, { openExecutionView, showTaskRunNotificationFor }]) => {
+      showTaskRunNotificationFor(log, this.context, schedule);
+      // Nothing is refreshed when the run page closes.
+      this.ownEntry(() => openExecutionView(this.context, schedule)).catch((e: unknown) =>
+        log.warning(`Could not open the task run of schedule ${schedule.id}: ${String(e)}`, e),
+      );
+    });
   }
 
   async act(schedule: Schedule, action: ScheduleUpdateAction): Promise<void> {

@@ -23,6 +23,15 @@ export const SELECTED_DAY_PATTERN = 'EEEE, dd. MMMM yyyy';
 /** At most this many marks under a day's number. */
 const MAX_MARKS = 4;
 
+// Made once: the style system serialises a style object at every render of each day.
+const MARKS_SX = {
+  display: 'flex',
+  gap: '2px',
+  height: 6,
+  mt: '2px',
+  '& > span': { width: 5, height: 5, borderRadius: '50%' },
+} as const;
+
 export interface MonthWeekCalendarProps {
   /** The selected day, at 00:00; its week or month is on view. */
   readonly selected: Date;
@@ -152,17 +161,10 @@ export function MonthWeekCalendar(props: MonthWeekCalendarProps) {
                 >
                   {day.getDate()}
                 </Box>
-                <Box
-                  component="span"
-                  data-testid="day-marks"
-                  sx={{ display: 'flex', gap: '2px', height: 6, mt: '2px' }}
-                >
+                <Box component="span" data-testid="day-marks" sx={MARKS_SX}>
                   {colors.slice(0, MAX_MARKS).map((color, i) => (
-                    <Box
-                      key={i}
-                      component="span"
-                      sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: color }}
-                    />
+                    // The colour inline: one style object for every mark of every day.
+                    <span key={i} style={{ backgroundColor: color }} />
                   ))}
                 </Box>
               </ButtonBase>

@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import Typography from '@mui/material/Typography';
 import { blueGrey, deepOrange } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
+import type { SxProps, Theme } from '@mui/material/styles';
 import PlayCircleOutlinedIcon from '@mui/icons-material/PlayCircleOutlined';
 import { ReadingSchedule } from '../../model/schedule/reading_schedule';
 import type { Schedule } from '../../model/schedule/schedule';
@@ -52,6 +52,66 @@ export interface TimetableEventRowProps {
   onRun(event: CalendarEvent): void;
 }
 
+const noWrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+/**
+ * A row's whole look in one style object, its parts plain elements under it: a day's list of
+ * events is drawn at once, and each styled part costs a style serialisation per row. Made once
+ * per theme and row parity.
+ */
+function rowStyles(theme: Theme, odd: boolean): SxProps<Theme> {
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    minHeight: '7.5vh',
+    px: 1,
+    gap: 1,
+    bgcolor: alpha(theme.palette.background.default, odd ? 0.25 : 0.05),
+    '& .event-open': {
+      flex: 1,
+      minWidth: 0,
+      alignSelf: 'stretch',
+      justifyContent: 'flex-start',
+      textAlign: 'start',
+      gap: 1,
+      // A button has a font of its own; the texts are the page's body text.
+      font: 'inherit',
+      letterSpacing: 'inherit',
+    },
+    '& .event-tags': { display: 'flex', flexShrink: 0 },
+    '& .event-tags svg': { fontSize: rem(16) },
+    '& .event-text': { flex: 1, minWidth: 0 },
+    '& .event-title': { display: 'block', fontWeight: 500, ...noWrap },
+    '& .event-labels': {
+      display: 'block',
+      fontSize: rem(12),
+      color: 'text.secondary',
+      ...noWrap,
+    },
+    '& .event-progress': { flexShrink: 0, fontSize: rem(13), color: blueGrey[500] },
+    '& .event-progress.over': { color: deepOrange[600] },
+    '& .event-times': {
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      flexShrink: 0,
+      fontSize: rem(13),
+    },
+    '& .event-end': { color: 'text.secondary' },
+  };
+}
+
+const stylesByTheme = new WeakMap<Theme, readonly [SxProps<Theme>, SxProps<Theme>]>();
+
+function stylesOf(theme: Theme, index: number): SxProps<Theme> {
+  let styles = stylesByTheme.get(theme);
+  if (!styles) {
+    styles = [rowStyles(theme, false), rowStyles(theme, true)];
+    stylesByTheme.set(theme, styles);
+  }
+  return styles[index % 2]!;
+}
+
 /** One event of the selected day: tags, title and labels, progress, run button and times. */
 export function TimetableEventRow({
   event,
@@ -64,70 +124,34 @@ export function TimetableEventRow({
   const schedule = event.schedule;
   const progress = schedule instanceof ReadingSchedule ? readingProgress(schedule) : undefined;
   return (
-    <Box
-      component="li"
-      data-testid="timetable-event"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: '7.5vh',
-        px: 1,
-        gap: 1,
-        bgcolor: alpha(theme.palette.background.default, index % 2 === 1 ? 0.25 : 0.05),
-      }}
-    >
-      <ButtonBase
-        onClick={() => onOpen(event)}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          alignSelf: 'stretch',
-          justifyContent: 'flex-start',
-          textAlign: 'start',
-          gap: 1,
-        }}
-      >
-        <Box component="span" sx={{ display: 'flex', flexShrink: 0 }}>
+    <Box component="li" data-testid="timetable-event" sx={stylesOf(theme, index)}>
+      <ButtonBase className="event-open" onClick={() => onOpen(event)}>
+        <span className="event-tags">
           {schedule.tags.map((tag, i) =>
             createElement(tagIconComponent(tag.iconCode), {
               key: tag.id ?? `i${i}`,
               'data-icon-code': tag.iconCode,
-              sx: { fontSize: rem(16), color: argbToCss(tag.colorCode) },
+              // The colour inline: it differs from tag to tag.
+              style: { color: argbToCss(tag.colorCode) },
             } as SvgIconProps),
           )}
-        </Box>
-        <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            component="span"
-            data-testid="event-title"
-            dir="auto"
-            sx={{ display: 'block', fontWeight: 500 }}
-            noWrap
-          >
+        </span>
+        <span className="event-text">
+          <span className="event-title" data-testid="event-title" dir="auto">
             {event.summary}
-          </Typography>
-          <Typography
-            component="span"
-            dir="auto"
-            sx={{ display: 'block', fontSize: rem(12), color: 'text.secondary' }}
-            noWrap
-          >
+          </span>
+          <span className="event-labels" dir="auto">
             {event.description}
-          </Typography>
-        </Box>
+          </span>
+        </span>
         {schedule instanceof ReadingSchedule && (
-          <Typography
-            component="span"
+          <span
+            className={progress?.over ? 'event-progress over' : 'event-progress'}
             data-testid="event-progress"
-            sx={{
-              flexShrink: 0,
-              fontSize: rem(13),
-              color: progress?.over ? deepOrange[600] : blueGrey[500],
-            }}
           >
             {'📖'}
             {progress ? ` ${progress.text}` : ''}
-          </Typography>
+          </span>
         )}
       </ButtonBase>
       {runOffered(schedule) && (
@@ -135,18 +159,10 @@ export function TimetableEventRow({
           <PlayCircleOutlinedIcon />
         </IconButton>
       )}
-      <Box
-        component="span"
-        data-testid="event-times"
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
-      >
-        <Typography component="span" sx={{ fontSize: rem(13) }}>
-          {hourMinute(event.startTime)}
-        </Typography>
-        <Typography component="span" sx={{ fontSize: rem(13), color: 'text.secondary' }}>
-          {hourMinute(event.endTime)}
-        </Typography>
-      </Box>
+      <span className="event-times" data-testid="event-times">
+        <span>{hourMinute(event.startTime)}</span>
+        <span className="event-end">{hourMinute(event.endTime)}</span>
+      </span>
     </Box>
   );
 }

@@ -59,16 +59,15 @@ export class TimetableSource {
     const window = { now: this.now, from, to };
     const events: CalendarEvent[] = [];
     for (const { schedule, item } of this.weeklyTasks) {
-      events.push(...EventService.weeklyTaskEvents(schedule, item, this.links, this.tags, window));
+      events.push(...EventService.taskEvents(schedule, item, this.tagsOf(schedule), window));
     }
     for (const { schedule, item } of this.mainSlots) {
       events.push(
-        ...EventService.initCalendarEvents(
+        ...EventService.slotEvents(
           schedule,
           schedule.startDate,
           item,
-          this.links,
-          this.tags,
+          this.tagsOf(schedule),
           window,
         ),
       );
@@ -76,12 +75,22 @@ export class TimetableSource {
     for (const { schedule, item } of this.customSlots) {
       // Only custom-dated slots are kept here.
       const date = item.customDate as Date;
-      events.push(
-        ...EventService.initCalendarEvents(schedule, date, item, this.links, this.tags, window),
-      );
+      events.push(...EventService.slotEvents(schedule, date, item, this.tagsOf(schedule), window));
     }
     // A stable sort: events with the same start keep the order above.
     return events.sort((a, b) => a.startTime.getTime() - b.startTime.getTime());
+  }
+
+  // Each schedule's tags are picked from the links once, not at every slot of every view.
+  private readonly eventTags = new Map<Schedule, readonly ReadingTag[]>();
+
+  private tagsOf(schedule: Schedule): readonly ReadingTag[] {
+    let tags = this.eventTags.get(schedule);
+    if (!tags) {
+      tags = EventService.eventTags(schedule, this.links, this.tags);
+      this.eventTags.set(schedule, tags);
+    }
+    return tags;
   }
 }
 

@@ -386,8 +386,8 @@ describe('TimetableView', () => {
 
   it('expands the events of the days on view only, and pages without reading again', async () => {
     await storeSample();
-    const expand = vi.spyOn(EventService, 'initCalendarEvents');
-    const weeklyTasks = vi.spyOn(EventService, 'weeklyTaskEvents');
+    const expand = vi.spyOn(EventService, 'slotEvents');
+    const weeklyTasks = vi.spyOn(EventService, 'taskEvents');
     const reads = vi.spyOn(ScheduleService.prototype, 'getReadingSchedules');
     show();
     await shown();
@@ -396,8 +396,8 @@ describe('TimetableView', () => {
     );
     for (let i = 0; i < 3; i++) fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     const windows = [
-      ...expand.mock.calls.map((c) => c[5]),
-      ...weeklyTasks.mock.calls.map((c) => c[4]),
+      ...expand.mock.calls.map((c) => c[4]),
+      ...weeklyTasks.mock.calls.map((c) => c[3]),
     ];
     expect(windows.length).toBeGreaterThan(0);
     for (const window of windows) {

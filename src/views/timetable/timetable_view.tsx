@@ -22,6 +22,7 @@ import { DatePickerDialog } from '../common/date_picker_dialog';
 import type { ScreenContext } from '../common/screen_context';
 import { useScreenContext } from '../common/screen_context';
 import { openScheduleDetails } from '../details/open_schedule_details';
+import { dateFnsLocaleOf } from '../common/date_locale';
 import { languageResources } from '../language_resources';
 import { useRoute } from '../navigation/navigator_host';
 import { PageAddresses } from '../navigation/page_addresses';
@@ -44,7 +45,7 @@ const TIMETABLE_TAB_INDEX = 2;
 /** The calendar's month names and day line in the language that gives its locale code. */
 function calendarLocale(context: UiContext): Locale {
   const code = IntlHelper.initLocale(context).slice(0, 2) as SupportedLanguageCode;
-  return languageResources(code).dateFnsLocale;
+  return dateFnsLocaleOf(languageResources(code));
 }
 
 /** Keeps the selected day in the app state, for the next time the tab opens. */
