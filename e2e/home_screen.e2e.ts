@@ -303,7 +303,17 @@ describe('the home screen over the worker database', () => {
     await page.getByRole('tab', { name: 'Agenda' }).click();
     await page.getByText('Linear Algebra', { exact: true }).waitFor();
     await draggable(page);
-    const before = await shownTitles(page);
+    // The list widens its first screen by a margin and measures the new rows: until two frames
+    // draw the same rows.
+    let before = await shownTitles(page);
+    for (;;) {
+      await page.evaluate(async () => {
+        for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(done));
+      });
+      const now = await shownTitles(page);
+      if (JSON.stringify(now) === JSON.stringify(before)) break;
+      before = now;
+    }
     expect(before.length).toBeLessThan(40);
 
     await page.getByText('Linear Algebra', { exact: true }).click();

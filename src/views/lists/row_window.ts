@@ -1,6 +1,7 @@
 // Which rows of a long list are drawn: those in the scroller's view plus a margin on each side.
 // Rows not drawn are stood in for by spacers of their measured (or estimated) height.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterListShown } from '../common/after_list';
 
 /** The height assumed for a row that has not been drawn yet. */
 export const ESTIMATED_ROW_PX = 80;
@@ -126,17 +127,14 @@ export function useRowWindow(): RowWindow {
   const [, setMeasured] = useState(0);
   const frame = useRef(0);
   const [margin, setMargin] = useState(0);
-  // The margin comes once the first rows are on screen: after the next frame has been painted.
+  // The margin comes once the home list has been painted (at once for a list drawn later).
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const widen = () => {
-      timer = setTimeout(() => setMargin(WINDOW_MARGIN_PX), 0);
-    };
-    const painted = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(widen) : 0;
-    if (!painted) widen();
+    let mounted = true;
+    afterListShown(() => {
+      if (mounted) setMargin(WINDOW_MARGIN_PX);
+    });
     return () => {
-      if (painted && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(painted);
-      clearTimeout(timer);
+      mounted = false;
     };
   }, []);
 
