@@ -8,8 +8,11 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = 170;
-/** The hard limit of the first page alone (the entry and what index.html preloads). */
-const FIRST_PAGE_LIMIT_KB = 250;
+/**
+ * The hard limit of the same JavaScript, which fails the build. The entry alone is only the
+ * loader of the app's script, so the limit counts everything before the list.
+ */
+const HARD_LIMIT_KB = 250;
 /** Loaded by the home screen before its list shows: the app after the entry, and the list. */
 export const HOME_LAZY_MODULES = ['src/main.tsx', 'src/views/lists/schedules_list_widget.tsx'];
 /** The component texts of one language are loaded before the first frame. */
@@ -51,7 +54,7 @@ export function homeListChunks(manifest, { language, sizeOf } = {}) {
 
 function main() {
   // With --enforce (the benchmarks) an overrun of the budget fails; the build only reports it,
-  // and fails past the first page's hard limit.
+  // and fails past the hard limit.
   const enforce = process.argv.includes('--enforce');
   const dist = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'dist';
   const manifest = readManifest(dist);
@@ -62,6 +65,7 @@ function main() {
     (sum, key) => sum + gzipKb(manifest[key].file),
     0,
   );
+  console.log(`${firstPage.toFixed(1).padStart(8)} kB  first page's own JavaScript (gzip)`);
   let total = 0;
   const rows = chunks.map((key) => [gzipKb(manifest[key].file), manifest[key].file]);
   for (const [size, file] of rows.sort((a, b) => b[0] - a[0])) {
@@ -69,13 +73,10 @@ function main() {
     console.log(`${size.toFixed(1).padStart(8)} kB  ${file}`);
   }
   console.log(
-    `${total.toFixed(1).padStart(8)} kB  JavaScript before the home list (gzip), budget ${BUDGET_KB} kB`,
+    `${total.toFixed(1).padStart(8)} kB  JavaScript before the home list (gzip), budget ${BUDGET_KB} kB, limit ${HARD_LIMIT_KB} kB`,
   );
-  console.log(
-    `${firstPage.toFixed(1).padStart(8)} kB  first page JavaScript (gzip), limit ${FIRST_PAGE_LIMIT_KB} kB`,
-  );
-  if (firstPage > FIRST_PAGE_LIMIT_KB) {
-    console.error('The first page JavaScript is over its limit.');
+  if (total > HARD_LIMIT_KB) {
+    console.error('The JavaScript before the home list is over its hard limit.');
     process.exit(1);
   }
   if (total > BUDGET_KB) {

@@ -155,7 +155,8 @@ function StatusColumn({ context, schedule }: { context: UiContext; schedule: Sch
       {icon}
       {achievements && (
         <Typography sx={{ fontSize: rem(6), color: indigo[500], lineHeight: 1.2 }}>
-          {`🎓 ${schedule.achievements}+`}
+          <span style={EMOJI}>{'🎓'}</span>
+          {` ${schedule.achievements}+`}
         </Typography>
       )}
       {expired && (
@@ -166,6 +167,12 @@ function StatusColumn({ context, schedule }: { context: UiContext; schedule: Sch
     </Box>
   );
 }
+
+// An emoji laid out apart from the text beside it and without letter spacing: the browser then
+// shapes its glyph, which the text's font may lack, once for all rows instead of again with each
+// row's text. A text decoration does not reach into an inline block: a struck one has its own.
+const EMOJI = { display: 'inline-block', letterSpacing: 0 } as const;
+const STRUCK_EMOJI = { ...EMOJI, textDecoration: 'line-through' } as const;
 
 function Subtitle({ context, schedule }: { context: UiContext; schedule: Schedule }) {
   const struck = schedule.isExpired || schedule.status === ScheduleStatus.archived;
@@ -184,7 +191,8 @@ function Subtitle({ context, schedule }: { context: UiContext; schedule: Schedul
       }}
     >
       <Box component="span" sx={{ fontSize: rem(7), ...strike }}>
-        {'📆\t\t'}
+        <span style={struck ? STRUCK_EMOJI : EMOJI}>{'📆'}</span>
+        {'\t\t'}
       </Box>
       <Box component="span" sx={{ fontSize: rem(10), ...strike }}>
         {scheduleHeaderPeriod(context, schedule)}

@@ -304,7 +304,7 @@ describe('what a row shows', () => {
     expect(bar('Full')).toHaveAttribute('aria-label', '100.0 %');
     expect(bar('Full')).toHaveAttribute('data-overshoot', 'false');
     expect(bar('New')).toBeNull();
-    expect(within(rowOf('Over')).getByText('🎓 2+')).toBeInTheDocument();
+    expect(within(rowOf('Over')).getByText('🎓').parentElement).toHaveTextContent(/^🎓 2\+$/);
     expect(within(rowOf('Full')).queryByText(/🎓/)).toBeNull();
   });
 

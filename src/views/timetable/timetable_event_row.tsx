@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -45,8 +45,6 @@ function readingProgress(schedule: ReadingSchedule): { text: string; over: boole
 
 export interface TimetableEventRowProps {
   readonly event: CalendarEvent;
-  /** Its place in the day's list, from 0; odd and even rows have different backgrounds. */
-  readonly index: number;
   readonly runLabel: string;
   onOpen(event: CalendarEvent): void;
   onRun(event: CalendarEvent): void;
@@ -55,18 +53,28 @@ export interface TimetableEventRowProps {
 const noWrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /**
- * A row's whole look in one style object, its parts plain elements under it: a day's list of
- * events is drawn at once, and each styled part costs a style serialisation per row. Made once
- * per theme and row parity.
+ * The whole look of a day's list in one style object on the list, its rows and their parts
+ * plain elements under it: a day's events are drawn at once, and a styled element costs a style
+ * resolution and serialisation per row. Made once per theme.
  */
-function rowStyles(theme: Theme, odd: boolean): SxProps<Theme> {
+function listStyles(theme: Theme): SxProps<Theme> {
   return {
-    display: 'flex',
-    alignItems: 'center',
-    minHeight: '7.5vh',
-    px: 1,
-    gap: 1,
-    bgcolor: alpha(theme.palette.background.default, odd ? 0.25 : 0.05),
+    listStyle: 'none',
+    m: 0,
+    p: 0,
+    '& > li': {
+      display: 'flex',
+      alignItems: 'center',
+      minHeight: '7.5vh',
+      px: 1,
+      gap: 1,
+      bgcolor: alpha(theme.palette.background.default, 0.05),
+      // Rows below the fold are laid out only as they scroll into view: a busy day has dozens.
+      contentVisibility: 'auto',
+      containIntrinsicSize: 'auto 64px',
+    },
+    // Every second row, from the second on, is a shade darker.
+    '& > li:nth-of-type(even)': { bgcolor: alpha(theme.palette.background.default, 0.25) },
     '& .event-open': {
       flex: 1,
       minWidth: 0,
@@ -90,6 +98,9 @@ function rowStyles(theme: Theme, odd: boolean): SxProps<Theme> {
     },
     '& .event-progress': { flexShrink: 0, fontSize: rem(13), color: blueGrey[500] },
     '& .event-progress.over': { color: deepOrange[600] },
+    // Laid out apart from the figures beside it and without letter spacing, so that the browser
+    // shapes its glyph once for all rows instead of again with each row's text.
+    '& .event-emoji': { display: 'inline-block', letterSpacing: 0 },
     '& .event-times': {
       display: 'flex',
       flexDirection: 'column',
@@ -101,30 +112,29 @@ function rowStyles(theme: Theme, odd: boolean): SxProps<Theme> {
   };
 }
 
-const stylesByTheme = new WeakMap<Theme, readonly [SxProps<Theme>, SxProps<Theme>]>();
+const stylesByTheme = new WeakMap<Theme, SxProps<Theme>>();
 
-function stylesOf(theme: Theme, index: number): SxProps<Theme> {
+/** The day's list of events; its rows are `TimetableEventRow`s. */
+export function TimetableEventList({ children }: { readonly children: ReactNode }) {
+  const theme = useTheme();
   let styles = stylesByTheme.get(theme);
   if (!styles) {
-    styles = [rowStyles(theme, false), rowStyles(theme, true)];
+    styles = listStyles(theme);
     stylesByTheme.set(theme, styles);
   }
-  return styles[index % 2]!;
+  return (
+    <Box component="ul" data-testid="timetable-events" sx={styles}>
+      {children}
+    </Box>
+  );
 }
 
 /** One event of the selected day: tags, title and labels, progress, run button and times. */
-export function TimetableEventRow({
-  event,
-  index,
-  runLabel,
-  onOpen,
-  onRun,
-}: TimetableEventRowProps) {
-  const theme = useTheme();
+export function TimetableEventRow({ event, runLabel, onOpen, onRun }: TimetableEventRowProps) {
   const schedule = event.schedule;
   const progress = schedule instanceof ReadingSchedule ? readingProgress(schedule) : undefined;
   return (
-    <Box component="li" data-testid="timetable-event" sx={stylesOf(theme, index)}>
+    <li data-testid="timetable-event">
       <ButtonBase className="event-open" onClick={() => onOpen(event)}>
         <span className="event-tags">
           {schedule.tags.map((tag, i) =>
@@ -149,7 +159,7 @@ export function TimetableEventRow({
             className={progress?.over ? 'event-progress over' : 'event-progress'}
             data-testid="event-progress"
           >
-            {'📖'}
+            <span className="event-emoji">{'📖'}</span>
             {progress ? ` ${progress.text}` : ''}
           </span>
         )}
@@ -163,6 +173,6 @@ export function TimetableEventRow({
         <span>{hourMinute(event.startTime)}</span>
         <span className="event-end">{hourMinute(event.endTime)}</span>
       </span>
-    </Box>
+    </li>
   );
 }

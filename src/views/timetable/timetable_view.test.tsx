@@ -266,6 +266,10 @@ describe('TimetableView', () => {
     expect(first).toHaveTextContent('Literature, Arts');
     // One icon per tag.
     expect(first!.querySelectorAll('[data-icon-code]')).toHaveLength(2);
+    // Every second row a shade darker.
+    const shades = rows().map((row) => getComputedStyle(row).backgroundColor);
+    expect(shades[0]).not.toBe(shades[1]);
+    expect([shades[2], shades[3]]).toEqual([shades[0], shades[1]]);
     expect(screen.getByText('Wednesday, 05. March 2025')).toBeInTheDocument();
 
     // Thursday: the overnight event is not listed again. Friday: Night's custom date.

@@ -29,7 +29,7 @@ import { PageAddresses } from '../navigation/page_addresses';
 import { openExecutionView, showTaskRunNotificationFor } from '../tasks/open_execution_view';
 import { dayAfter, dayKey, pageDay, sameDay, visibleRange } from './calendar_dates';
 import { MonthWeekCalendar } from './month_week_calendar';
-import { TimetableEventRow } from './timetable_event_row';
+import { TimetableEventList, TimetableEventRow } from './timetable_event_row';
 import { fetchTimetableSource, type TimetableSource } from './timetable_events';
 
 const _log = Logger.getLogger('TimetableView');
@@ -242,18 +242,17 @@ function Timetable({ context, source, now, heldRef }: TimetableProps) {
         onPickDay={() => void pickDay()}
       />
       {dayEvents.length > 0 && (
-        <Box component="ul" data-testid="timetable-events" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        <TimetableEventList>
           {dayEvents.map((event, index) => (
             <TimetableEventRow
               key={index}
               event={event}
-              index={index}
               runLabel={texts.runTask}
               onOpen={(e) => void openDetails(e)}
               onRun={(e) => void run(e)}
             />
           ))}
-        </Box>
+        </TimetableEventList>
       )}
     </>
   );
