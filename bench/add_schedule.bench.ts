@@ -7,7 +7,7 @@ import { scheduleDatabaseOf } from '../src/root_scope';
 import { TagService } from '../src/services/tag_service';
 import { createTestContext, type TestApp } from '../src/test_support/test_context';
 import { capture, driverOf, type Captured } from './driver_capture';
-import { addReadingSchedule, readingScheduleOf, storeReadingSchedules } from './fixtures';
+import { addReadingSchedule, readingScheduleOf, storeReadingSchedules, SAMPLED } from './fixtures';
 
 const NOW = new Date(2026, 2, 11, 9, 0);
 const COUNTS = [100, 1000] as const;
@@ -20,11 +20,10 @@ interface Setup {
 }
 const setups = new Map<number, Setup>();
 
-/** One add, waited for to the last started write (a later read completes after it). */
-async function addOne(setup: Setup): Promise<void> {
+/** One add: it resolves once its transaction is committed (checked below). */
+async function addOne(setup: Setup): Promise<number> {
   const schedule = readingScheduleOf(setup.next++, setup.tag, NOW);
-  const id = await addReadingSchedule(setup.app.context, schedule);
-  await scheduleDatabaseOf(setup.app.context).findSchedule(id);
+  return addReadingSchedule(setup.app.context, schedule);
 }
 
 beforeAll(async () => {
@@ -34,6 +33,16 @@ beforeAll(async () => {
     const tag = (await new TagService(new TagDao(), app.context).getAllTags())[0];
     const setup: Setup = { app, tag, next: count };
     setup.add = await capture(app, () => addOne(setup));
+    // Nothing of an add may still be on its way once it resolves: a read issued after it, which
+    // the driver answers in order, finds its schedule and no write after the add's own.
+    const late = await capture(app, async () => {
+      const id = await addOne(setup);
+      const found = await scheduleDatabaseOf(app.context).findSchedule(id);
+      if (found?.id !== id) throw new Error('the added schedule is not stored');
+    });
+    if (late.writes.length !== setup.add.writes.length || late.selects.length !== 1) {
+      throw new Error('an add left writes behind it: the benchmark would not wait for them');
+    }
     setups.set(count, setup);
     console.log(
       `adding one reading schedule sends ${setup.add.writes.length} writes and ${setup.add.selects.length} SELECTs`,
@@ -46,11 +55,21 @@ afterAll(async () => {
 
 for (const count of COUNTS) {
   describe(`adding a reading schedule to ${count} stored`, () => {
-    bench('book wizard store', () => addOne(setups.get(count)!));
+    bench(
+      'book wizard store',
+      async () => {
+        await addOne(setups.get(count)!);
+      },
+      SAMPLED,
+    );
 
-    bench('floor: the same INSERTs in one transaction', async () => {
-      const setup = setups.get(count)!;
-      await driverOf(setup.app).batch(setup.add!.writes);
-    });
+    bench(
+      'floor: the same INSERTs in one transaction',
+      async () => {
+        const setup = setups.get(count)!;
+        await driverOf(setup.app).batch(setup.add!.writes);
+      },
+      SAMPLED,
+    );
   });
 }

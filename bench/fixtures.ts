@@ -124,3 +124,9 @@ export async function storeReadingSchedules(
   }
   await new ScheduleService(new ScheduleDao(), context).getReadingSchedules();
 }
+
+/**
+ * Each benchmark runs for two seconds after its warm-up: a read of 1,000 schedules takes about
+ * a tenth of one, and fewer samples than 20 leave its median to chance.
+ */
+export const SAMPLED = { time: 2_000, warmupTime: 500, warmupIterations: 5 } as const;

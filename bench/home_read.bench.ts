@@ -1,5 +1,5 @@
 // The home screen's read of its reading schedules against its floor: the read's own SELECTs
-// through the same memory driver, rows untouched. Vitest prints the ratio ("x faster than").
+// through the same memory driver, rows untouched. `npm run bench` prints the ratio of medians.
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { ScheduleFilter } from '../src/model/schedule/schedule_filter';
 import { ScheduleDao } from '../src/persistence/dao/schedule_dao';
@@ -12,7 +12,7 @@ import { SettingsService } from '../src/settings/settings_service';
 import { createTestContext, type TestApp } from '../src/test_support/test_context';
 import { fetchReadingSchedules } from '../src/views/lists/schedules_read';
 import { capture, driverOf, type Captured } from './driver_capture';
-import { storeReadingSchedules } from './fixtures';
+import { storeReadingSchedules, SAMPLED } from './fixtures';
 
 const NOW = new Date(2026, 2, 11, 9, 0);
 
@@ -49,18 +49,30 @@ afterAll(async () => {
 
 for (const count of COUNTS) {
   describe(`home read of ${count} reading schedules`, () => {
-    bench('ScheduleService.getReadingSchedules', async () => {
-      await service(apps.get(count)!.app).getReadingSchedules();
-    });
+    bench(
+      'ScheduleService.getReadingSchedules',
+      async () => {
+        await service(apps.get(count)!.app).getReadingSchedules();
+      },
+      SAMPLED,
+    );
 
-    bench('floor: the same SELECTs through the driver', async () => {
-      const { app, read } = apps.get(count)!;
-      const driver = driverOf(app);
-      for (const statement of read.selects) await driver.select(statement.sql, statement.params);
-    });
+    bench(
+      'floor: the same SELECTs through the driver',
+      async () => {
+        const { app, read } = apps.get(count)!;
+        const driver = driverOf(app);
+        for (const statement of read.selects) await driver.select(statement.sql, statement.params);
+      },
+      SAMPLED,
+    );
 
-    bench('the tab read (fetchReadingSchedules, no refresh due)', async () => {
-      await tabRead(apps.get(count)!.app);
-    });
+    bench(
+      'the tab read (fetchReadingSchedules, no refresh due)',
+      async () => {
+        await tabRead(apps.get(count)!.app);
+      },
+      SAMPLED,
+    );
   });
 }

@@ -9,7 +9,7 @@ import {
   type TimetableSource,
 } from '../src/views/timetable/timetable_events';
 import { capture, driverOf, type Captured } from './driver_capture';
-import { storeSchedules } from './fixtures';
+import { storeSchedules, SAMPLED } from './fixtures';
 
 const NOW = new Date(2026, 2, 11, 9, 0);
 const COUNTS = [100, 1000] as const;
@@ -50,34 +50,54 @@ afterAll(async () => {
 
 for (const count of COUNTS) {
   describe(`timetable read of ${count} schedules`, () => {
-    bench('read from the database', async () => {
-      await fetchTimetableSource(setups.get(count)!.app.context, new ScheduleFilter(), NOW);
-    });
+    bench(
+      'read from the database',
+      async () => {
+        await fetchTimetableSource(setups.get(count)!.app.context, new ScheduleFilter(), NOW);
+      },
+      SAMPLED,
+    );
 
-    bench('floor: the same SELECTs through the driver', async () => {
-      const { app, read } = setups.get(count)!;
-      const driver = driverOf(app);
-      for (const statement of read.selects) await driver.select(statement.sql, statement.params);
-    });
+    bench(
+      'floor: the same SELECTs through the driver',
+      async () => {
+        const { app, read } = setups.get(count)!;
+        const driver = driverOf(app);
+        for (const statement of read.selects) await driver.select(statement.sql, statement.params);
+      },
+      SAMPLED,
+    );
   });
 
   describe(`timetable events of ${count} schedules`, () => {
-    bench('events of one week', () => {
-      setups.get(count)!.source.eventsIn(weekFrom, weekTo);
-    });
+    bench(
+      'events of one week',
+      () => {
+        setups.get(count)!.source.eventsIn(weekFrom, weekTo);
+      },
+      SAMPLED,
+    );
 
-    bench('events of one month', () => {
-      setups.get(count)!.source.eventsIn(monthFrom, monthTo);
-    });
+    bench(
+      'events of one month',
+      () => {
+        setups.get(count)!.source.eventsIn(monthFrom, monthTo);
+      },
+      SAMPLED,
+    );
   });
 }
 
 describe('one rule without a window', () => {
-  bench('full expansion (one schedule, every slot)', () => {
-    const schedule = setups.get(100)!.source.schedules[0];
-    if (!schedule) throw new Error('no schedule stored');
-    for (const slot of schedule.timeSlots) {
-      EventService.initCalendarEvents(schedule, schedule.startDate, slot, [], [], { now: NOW });
-    }
-  });
+  bench(
+    'full expansion (one schedule, every slot)',
+    () => {
+      const schedule = setups.get(100)!.source.schedules[0];
+      if (!schedule) throw new Error('no schedule stored');
+      for (const slot of schedule.timeSlots) {
+        EventService.initCalendarEvents(schedule, schedule.startDate, slot, [], [], { now: NOW });
+      }
+    },
+    SAMPLED,
+  );
 });
