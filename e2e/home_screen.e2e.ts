@@ -240,13 +240,19 @@ describe('the home screen over the worker database', () => {
     },
   );
 
-  it('draws only the rows near the view of a long list, and reorders and deletes off the first screen', async () => {
+  /** The agenda tab of a phone-sized page with 60 more schedules, ready to drag. */
+  async function openLongAgenda() {
     profile = new Profile();
     const page = await profile.page('/e2e/pages/home_screen.html?lang=en&extra=60');
     await page.setViewportSize({ width: 390, height: 844 });
     await page.getByRole('tab', { name: 'Agenda' }).click();
     await page.getByText('Linear Algebra', { exact: true }).waitFor();
     await draggable(page);
+    return page;
+  }
+
+  it('draws only the rows near the view of a long list, and reorders and deletes off the first screen', async () => {
+    const page = await openLongAgenda();
     const drawn = () => page.getByTestId('schedule-row').count();
     expect(await drawn()).toBeLessThan(40);
 
@@ -297,12 +303,7 @@ describe('the home screen over the worker database', () => {
   });
 
   it('keeps a long list as it was drawn while a page covers it', async () => {
-    profile = new Profile();
-    const page = await profile.page('/e2e/pages/home_screen.html?lang=en&extra=60');
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.getByRole('tab', { name: 'Agenda' }).click();
-    await page.getByText('Linear Algebra', { exact: true }).waitFor();
-    await draggable(page);
+    const page = await openLongAgenda();
     // The list widens its first screen by a margin and measures the new rows: until two frames
     // draw the same rows.
     let before = await shownTitles(page);

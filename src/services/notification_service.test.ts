@@ -444,6 +444,30 @@ describe('init', () => {
   });
 });
 
+/** A stored daily agenda schedule with one slot, its reminder planned. */
+async function storeWithReminder(): Promise<Schedule & { id: number }> {
+  const stored = agenda({ start: '2025-03-10', mode: daily, slots: ['18:00-19:00'] });
+  stored.id = null;
+  stored.totalTime = stored.computeTotalTime();
+  stored.id = await new ScheduleService(new ScheduleDao(), app.context).addAgendaSchedule(stored, {
+    withSlots: true,
+  });
+  await service.createScheduleNotifications(app.context, stored);
+  return stored as Schedule & { id: number };
+}
+
+/** Counts the SELECTs the database driver runs from now on. */
+function countSelects(): () => number {
+  const driver = app.files.drivers[0]!.inner;
+  const select = driver.select.bind(driver);
+  let selects = 0;
+  driver.select = (...args) => {
+    selects++;
+    return select(...args);
+  };
+  return () => selects;
+}
+
 describe('reminders lost with the reminder store', () => {
   it('are planned again at the start for the schedules whose records have none pending', async () => {
     const spec = { start: '2025-03-10', mode: daily, slots: ['18:00-19:00'] } as const;
@@ -471,42 +495,22 @@ describe('reminders lost with the reminder store', () => {
   });
 
   it('are read and planned only when the start lets them: after the home screen has read', async () => {
-    const stored = agenda({ start: '2025-03-10', mode: daily, slots: ['18:00-19:00'] });
-    stored.id = null;
-    stored.totalTime = stored.computeTotalTime();
-    stored.id = await new ScheduleService(new ScheduleDao(), app.context).addAgendaSchedule(
-      stored,
-      { withSlots: true },
-    );
-    await service.createScheduleNotifications(app.context, stored);
+    await storeWithReminder();
     fake = new FakeLocalNotifications();
-    const driver = app.files.drivers[0]!.inner;
-    const select = driver.select.bind(driver);
-    let selects = 0;
-    driver.select = (...args) => {
-      selects++;
-      return select(...args);
-    };
+    const selects = countSelects();
     let later: (() => void) | undefined;
     service = bind();
     await service.init({ context: () => app.context, planLater: (work) => (later = work) });
-    expect(selects).toBe(0);
+    expect(selects()).toBe(0);
     expect(later).toBeDefined();
 
     later!();
     await vi.waitFor(() => expect(pending()).toHaveLength(1));
-    expect(selects).toBeGreaterThan(0);
+    expect(selects()).toBeGreaterThan(0);
   });
 
   it('leave the schedules alone whose reminders are still pending', async () => {
-    const stored = agenda({ start: '2025-03-10', mode: daily, slots: ['18:00-19:00'] });
-    stored.id = null;
-    stored.totalTime = stored.computeTotalTime();
-    stored.id = await new ScheduleService(new ScheduleDao(), app.context).addAgendaSchedule(
-      stored,
-      { withSlots: true },
-    );
-    await service.createScheduleNotifications(app.context, stored);
+    const stored = await storeWithReminder();
     const [record] = await records(stored.id);
     fake.calls.length = 0;
 
@@ -524,28 +528,14 @@ describe('the start with many schedules', () => {
   async function startWithOneLost(count: number): Promise<number> {
     const ids: number[] = [];
     for (let n = 0; n < count; n++) {
-      const stored = agenda({ start: '2025-03-10', mode: daily, slots: ['18:00-19:00'] });
-      stored.id = null;
-      stored.totalTime = stored.computeTotalTime();
-      stored.id = await new ScheduleService(new ScheduleDao(), app.context).addAgendaSchedule(
-        stored,
-        { withSlots: true },
-      );
-      await service.createScheduleNotifications(app.context, stored);
-      ids.push(stored.id);
+      ids.push((await storeWithReminder()).id);
     }
     const lostRecord = (await records(ids.at(-1)))[0]!.id!;
     const kept = fake.pending.filter((p) => p.id !== lostRecord);
     fake = new FakeLocalNotifications();
     for (const p of kept) await fake.post(p);
     fake.calls.length = 0;
-    const driver = app.files.drivers[0]!.inner;
-    const select = driver.select.bind(driver);
-    let selects = 0;
-    driver.select = (...args) => {
-      selects++;
-      return select(...args);
-    };
+    const selects = countSelects();
     service = bind();
     await service.init({ context: () => app.context });
     await vi.waitFor(() => expect(fake.pending).toHaveLength(count));
@@ -554,7 +544,7 @@ describe('the start with many schedules', () => {
     );
     // Only the lost schedule's old reminder is cancelled; the others are left as they are.
     expect(new Set(fake.callsOf('cancel').map((c) => c.id))).toEqual(new Set([lostRecord]));
-    return selects;
+    return selects();
   }
 
   it('reads as often with 12 schedules as with 2, planning again only the lost one', async () => {
