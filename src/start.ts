@@ -2,10 +2,9 @@
 // browser starts a worker's thread only between two tasks of the page, so it starts while the
 // app's script still loads and parses, not after the app has run its first task.
 import './warm_up';
+import { loadApp } from './platform/service_worker/chunk_reload';
 
-import('./main').catch((e: unknown) => {
-  console.error(`The app did not load: ${String(e)}`);
-});
+void loadApp(() => import('./main'));
 
 // The crash log and the reminders open their IndexedDB stores first thing at start; the
 // browser's first IndexedDB access of a page starts its storage, which takes a while: started

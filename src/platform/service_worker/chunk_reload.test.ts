@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { CHUNK_RELOAD_QUIET_MS, isChunkLoadError, reloadAfterChunkFailure } from './chunk_reload';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  CHUNK_RELOAD_QUIET_MS,
+  isChunkLoadError,
+  loadApp,
+  reloadAfterChunkFailure,
+} from './chunk_reload';
 
 function ports(stored: Record<string, string> = {}, now = 1_000_000) {
   const reloads: number[] = [];
@@ -58,5 +63,24 @@ describe('reload after a failed chunk load', () => {
     };
     expect(reloadAfterChunkFailure(new Error('x'), broken)).toBe(false);
     expect(reloads).toHaveLength(0);
+  });
+});
+
+describe("the entry's load of the app", () => {
+  it.each([
+    [
+      'its files gone: reloads once',
+      new TypeError('Failed to fetch dynamically imported module: /a.js'),
+      1,
+    ],
+    ['a fault of its own: no reload', new Error('boom'), 0],
+  ])('%s', async (_name, error, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = ports();
+    await loadApp(() => Promise.reject(error), page.ports);
+    expect(page.reloads).toHaveLength(expected);
+    await loadApp(() => Promise.resolve(), page.ports);
+    expect(page.reloads).toHaveLength(expected);
+    vi.restoreAllMocks();
   });
 });

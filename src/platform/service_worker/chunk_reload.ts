@@ -45,14 +45,37 @@ export function reloadAfterChunkFailure(error: unknown, ports: ChunkReloadPorts)
   return true;
 }
 
-/** Watches the page for failed loads of its lazily loaded parts and reloads once. */
-export function installChunkReload(): void {
-  let reloading = false;
-  const ports: ChunkReloadPorts = {
+/** The page's own storage, clock and reload. */
+function pagePorts(): ChunkReloadPorts {
+  return {
     storage: window.sessionStorage,
     now: () => Date.now(),
     reload: () => window.location.reload(),
   };
+}
+
+/**
+ * Loads the app's script from the page's entry. A failed load of its files (gone with a new
+ * version while the page's own came from a cache) reloads once, as for any lazy part: the
+ * watcher that does so otherwise is installed only by that script.
+ */
+export function loadApp(
+  load: () => Promise<unknown>,
+  ports: ChunkReloadPorts = pagePorts(),
+): Promise<void> {
+  return load().then(
+    () => undefined,
+    (error: unknown) => {
+      console.error(`The app did not load: ${String(error)}`);
+      if (isChunkLoadError(error)) reloadAfterChunkFailure(error, ports);
+    },
+  );
+}
+
+/** Watches the page for failed loads of its lazily loaded parts and reloads once. */
+export function installChunkReload(): void {
+  let reloading = false;
+  const ports = pagePorts();
   const onFailure = (error: unknown) => {
     if (reloading || !isChunkLoadError(error)) return;
     reloading = reloadAfterChunkFailure(error, ports);
