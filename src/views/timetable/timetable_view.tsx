@@ -32,6 +32,9 @@ import { MonthWeekCalendar } from './month_week_calendar';
 import { TimetableEventList, TimetableEventRow } from './timetable_event_row';
 import { fetchTimetableSource, type TimetableSource } from './timetable_events';
 
+// The home screen reads ahead through the module it loads for the tab.
+export { readTimetableAhead } from './timetable_events';
+
 const _log = Logger.getLogger('TimetableView');
 
 /** The days either side of today the date picker offers: the events' own horizon. */
