@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { Locale } from 'date-fns';
 import type { SupportedLanguageCode } from '../../gen_l10n/app_localizations';
@@ -44,6 +44,31 @@ const systemNow = () => new Date();
 
 // The timetable's tab of the home screen.
 const TIMETABLE_TAB_INDEX = 2;
+
+/**
+ * How many of the day's events the timetable's first frame draws: a row is at least 7.5 % of the
+ * screen high, so 14 fill any screen. The others are drawn once that frame has painted.
+ */
+export const FIRST_FRAME_EVENTS = 20;
+
+/** Runs `work` in a task after the next frame has painted; the returned function cancels it. */
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  if (typeof requestAnimationFrame === 'function') {
+    // The frame callback runs before that frame paints: the next task comes after it.
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      timer = setTimeout(work, 0);
+    });
+  } else {
+    timer = setTimeout(work, 0);
+  }
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** The calendar's month names and day line in the language that gives its locale code. */
 function calendarLocale(context: UiContext): Locale {
@@ -144,8 +169,29 @@ function Timetable({ context, source, now, heldRef }: TimetableProps) {
     return byDay;
   }, [expansion]);
 
-  if ('error' in expansion) return <FutureErrorView context={context} error={expansion.error} />;
-  const dayEvents = expansion.events.filter((event) => sameDay(event.startTime, selected));
+  const selectedMs = selected.getTime();
+  const dayEvents = useMemo(
+    () =>
+      'events' in expansion
+        ? expansion.events.filter((event) => sameDay(event.startTime, new Date(selectedMs)))
+        : [],
+    [expansion, selectedMs],
+  );
+  // The first frame draws the rows on screen; the others follow once it has painted.
+  const [firstFrame, setFirstFrame] = useState(true);
+  useEffect(
+    () => (firstFrame ? afterNextPaint(() => setFirstFrame(false)) : undefined),
+    [firstFrame],
+  );
+  const drawnEvents = firstFrame ? dayEvents.slice(0, FIRST_FRAME_EVENTS) : dayEvents;
+
+  // The rows keep their handlers from build to build, so a build redraws only the rows changed.
+  const actionsRef = useRef<{
+    open(event: CalendarEvent): Promise<void>;
+    run(event: CalendarEvent): Promise<void>;
+  }>(undefined);
+  const onOpen = useCallback((event: CalendarEvent) => void actionsRef.current?.open(event), []);
+  const onRun = useCallback((event: CalendarEvent) => void actionsRef.current?.run(event), []);
 
   const select = (day: Date) => {
     const date = TimeHelper.atMidnight(day);
@@ -227,6 +273,11 @@ function Timetable({ context, source, now, heldRef }: TimetableProps) {
     }
   };
 
+  useLayoutEffect(() => {
+    actionsRef.current = { open: openDetails, run };
+  });
+
+  if ('error' in expansion) return <FutureErrorView context={context} error={expansion.error} />;
   return (
     <>
       <MonthWeekCalendar
@@ -244,15 +295,15 @@ function Timetable({ context, source, now, heldRef }: TimetableProps) {
         onMonthChange={setMonth}
         onPickDay={() => void pickDay()}
       />
-      {dayEvents.length > 0 && (
+      {drawnEvents.length > 0 && (
         <TimetableEventList>
-          {dayEvents.map((event, index) => (
+          {drawnEvents.map((event, index) => (
             <TimetableEventRow
               key={index}
               event={event}
               runLabel={texts.runTask}
-              onOpen={(e) => void openDetails(e)}
-              onRun={(e) => void run(e)}
+              onOpen={onOpen}
+              onRun={onRun}
             />
           ))}
         </TimetableEventList>
