@@ -313,10 +313,11 @@ describe('TimetableView', () => {
       show();
       await shown();
       expect(shownRows()).toEqual(expected.slice(0, FIRST_FRAME_EVENTS));
-      act(() => {
+      // Each frame requested so far runs, until the rest has been drawn after one of them.
+      await waitFor(() => {
         for (const frame of frames.splice(0)) frame(0);
+        expect(shownRows()).toEqual(expected);
       });
-      await waitFor(() => expect(shownRows()).toEqual(expected));
       // Another day is drawn whole at once.
       fireEvent.click(day('Thursday, 06. March 2025'));
       expect(shownRows()).toEqual(expected);
