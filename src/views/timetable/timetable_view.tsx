@@ -47,9 +47,10 @@ const TIMETABLE_TAB_INDEX = 2;
 
 /**
  * How many of the day's events the timetable's first frame draws: a row is at least 7.5 % of the
- * screen high, so 14 fill any screen. The others are drawn once that frame has painted.
+ * screen high, so 14 fill any screen, even with the calendar scrolled away. The others are drawn
+ * once that frame has painted.
  */
-export const FIRST_FRAME_EVENTS = 20;
+export const FIRST_FRAME_EVENTS = 14;
 
 /** Runs `work` in a task after the next frame has painted; the returned function cancels it. */
 function afterNextPaint(work: () => void): () => void {
