@@ -1,4 +1,4 @@
-import { createElement, memo, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -129,16 +129,8 @@ export function TimetableEventList({ children }: { readonly children: ReactNode 
   );
 }
 
-/**
- * One event of the selected day: tags, title and labels, progress, run button and times. Drawn
- * again only when its props change.
- */
-export const TimetableEventRow = memo(function TimetableEventRow({
-  event,
-  runLabel,
-  onOpen,
-  onRun,
-}: TimetableEventRowProps) {
+/** One event of the selected day: tags, title and labels, progress, run button and times. */
+export function TimetableEventRow({ event, runLabel, onOpen, onRun }: TimetableEventRowProps) {
   const schedule = event.schedule;
   const progress = schedule instanceof ReadingSchedule ? readingProgress(schedule) : undefined;
   return (
@@ -183,4 +175,4 @@ export const TimetableEventRow = memo(function TimetableEventRow({
       </span>
     </li>
   );
-});
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { Locale } from 'date-fns';
 import type { SupportedLanguageCode } from '../../gen_l10n/app_localizations';
@@ -186,14 +186,6 @@ function Timetable({ context, source, now, heldRef }: TimetableProps) {
   );
   const drawnEvents = firstFrame ? dayEvents.slice(0, FIRST_FRAME_EVENTS) : dayEvents;
 
-  // The rows keep their handlers from build to build, so a build redraws only the rows changed.
-  const actionsRef = useRef<{
-    open(event: CalendarEvent): Promise<void>;
-    run(event: CalendarEvent): Promise<void>;
-  }>(undefined);
-  const onOpen = useCallback((event: CalendarEvent) => void actionsRef.current?.open(event), []);
-  const onRun = useCallback((event: CalendarEvent) => void actionsRef.current?.run(event), []);
-
   const select = (day: Date) => {
     const date = TimeHelper.atMidnight(day);
     setSelected(date);
@@ -274,10 +266,6 @@ function Timetable({ context, source, now, heldRef }: TimetableProps) {
     }
   };
 
-  useLayoutEffect(() => {
-    actionsRef.current = { open: openDetails, run };
-  });
-
   if ('error' in expansion) return <FutureErrorView context={context} error={expansion.error} />;
   return (
     <>
@@ -303,8 +291,8 @@ function Timetable({ context, source, now, heldRef }: TimetableProps) {
               key={index}
               event={event}
               runLabel={texts.runTask}
-              onOpen={onOpen}
-              onRun={onRun}
+              onOpen={(e) => void openDetails(e)}
+              onRun={(e) => void run(e)}
             />
           ))}
         </TimetableEventList>
