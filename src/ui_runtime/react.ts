@@ -73,7 +73,8 @@ options.vnode = (vnode: VNode) => {
   if (CONTROLLED_FIELDS.has(vnode.type) && props.value != null) {
     for (const name of ['oninput', 'onInput']) {
       const handler = props[name];
-      if (typeof handler === 'function') props[name] = restoreAfter(handler as (e: Event) => unknown);
+      if (typeof handler === 'function')
+        props[name] = restoreAfter(handler as (e: Event) => unknown);
     }
   }
 };
