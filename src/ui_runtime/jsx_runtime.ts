@@ -1,4 +1,4 @@
 // The JSX functions, with the runtime's own additions in place before the first element.
-import './react';
+import './additions';
 
 export * from 'preact/jsx-runtime';

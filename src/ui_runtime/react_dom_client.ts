@@ -1,5 +1,5 @@
 // "react-dom/client": roots that render through the runtime with its additions.
-import './react';
+import './additions';
 
 export * from 'preact/compat/client';
 export { default } from 'preact/compat/client';

@@ -1,10 +1,7 @@
-// What the app, the component library and the tests import as "react" and "react-dom": Preact's
-// compatible runtime, with the few behaviours the screens rely on that it leaves out.
+// What the screens rely on that Preact's React-compatible runtime leaves out, installed on its
+// element hooks after the runtime's own (react.js, which every import of "react" reaches).
+import 'preact/compat';
 import { options, type VNode } from 'preact';
-import compat from 'preact/compat';
-
-export * from 'preact/compat';
-export default compat;
 
 type Props = Record<string, unknown>;
 type Ref = ((node: Element | null) => unknown) | { current: Element | null } | null | undefined;
