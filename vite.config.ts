@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import pkg from './package.json' with { type: 'json' };
+import { UI_RUNTIME_ALIASES } from './ui_runtime';
 
 function e2ePages(): string[] {
   const dir = 'e2e/pages';
@@ -130,6 +131,7 @@ export default defineConfig(({ mode }) => ({
     // LUMIVO_BUILD_NUMBER builds another number from the same sources (the update's browser test).
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.LUMIVO_BUILD_NUMBER ?? pkg.config.buildNumber),
   },
+  resolve: { alias: UI_RUNTIME_ALIASES },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {

@@ -160,6 +160,18 @@ async function tap(page: Page, targetScript: string, condition: string): Promise
 }
 
 async function memory(page: Page): Promise<{ heapMb: number; nodes: number }> {
+  // Measured once the list is settled: its margin rows and what waits for the list drawn.
+  const idle = () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          requestIdleCallback(() => resolve(document.getElementsByTagName('*').length), {
+            timeout: 2000,
+          }),
+        ),
+    );
+  let counts = [await idle(), await idle(), await idle()];
+  while (counts.some((count) => count !== counts[0])) counts = [...counts.slice(1), await idle()];
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };

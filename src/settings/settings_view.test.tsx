@@ -173,7 +173,7 @@ describe('the display tab', () => {
 describe('the application tab', () => {
   const field = (label: string) => screen.getByRole('textbox', { name: label });
   const type = (label: string, text: string) =>
-    fireEvent.change(field(label), { target: { value: text } });
+    fireEvent.input(field(label), { target: { value: text } });
 
   async function openApplicationTab(stored: Record<string, PreferenceValue> = {}) {
     const opened = await openSettings(stored);

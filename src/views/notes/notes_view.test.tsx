@@ -186,7 +186,7 @@ describe('editing a note', () => {
     await userEvent.type(field, 'yz');
     expect(field).toHaveValue(`${full.slice(0, 9_999)}y`);
     expect(screen.getByText('10000/10000')).toBeInTheDocument();
-    fireEvent.change(field, { target: { value: `${full}more` } });
+    fireEvent.input(field, { target: { value: `${full}more` } });
     expect(field).toHaveValue(full);
   });
 

@@ -177,7 +177,7 @@ async function endTask(answer: 'Yes' | 'No', thinkMs = 0) {
 }
 
 function typeNotes(text: string) {
-  fireEvent.change(screen.getByRole('textbox', { name: texts.notes }), {
+  fireEvent.input(screen.getByRole('textbox', { name: texts.notes }), {
     target: { value: text },
   });
 }

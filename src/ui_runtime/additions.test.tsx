@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+
+/** A field that takes at most `max` characters, as the note and number fields do. */
+function Limited({ max, element }: { max: number; element: 'input' | 'textarea' }) {
+  const [text, setText] = useState('ab');
+  const onChange = (event: { target: { value: string } }) => {
+    if (event.target.value.length <= max) setText(event.target.value);
+  };
+  return element === 'input' ? (
+    <input aria-label="field" value={text} onChange={onChange} />
+  ) : (
+    <textarea aria-label="field" value={text} onChange={onChange} />
+  );
+}
+
+describe('the UI runtime', () => {
+  it.each(['input', 'textarea'] as const)(
+    'a controlled %s keeps showing its value when the handler refuses what was typed',
+    async (element) => {
+      render(<Limited max={3} element={element} />);
+      const field = screen.getByRole('textbox', { name: 'field' });
+      await userEvent.type(field, 'cde');
+      expect(field).toHaveValue('abc');
+    },
+  );
+
+  it('focuses an autoFocus field shown after the page has loaded, once, and sets its own ref', async () => {
+    const attached: (HTMLInputElement | null)[] = [];
+    const keep = (node: HTMLInputElement | null) => {
+      attached.push(node);
+    };
+    function Later() {
+      const [shown, setShown] = useState(false);
+      const [renders, setRenders] = useState(0);
+      return (
+        <>
+          <button onClick={() => setShown(true)}>show</button>
+          <button onClick={() => setRenders((n) => n + 1)}>render {renders}</button>
+          {/* eslint-disable-next-line jsx-a11y/no-autofocus -- the behaviour under test */}
+          {shown && <input aria-label="later" autoFocus ref={keep} />}
+        </>
+      );
+    }
+    const user = userEvent.setup();
+    render(<Later />);
+    await user.click(screen.getByRole('button', { name: 'show' }));
+    const field = screen.getByRole('textbox', { name: 'later' });
+    expect(field).toHaveFocus();
+    // A later render of the same field neither takes the focus back nor sets the ref again.
+    await user.click(screen.getByRole('button', { name: 'render 0' }));
+    expect(field).not.toHaveFocus();
+    expect(attached).toEqual([field]);
+  });
+
+  it('makes an SVG element with tabIndex a tab stop', () => {
+    render(
+      <svg>
+        <g role="slider" aria-label="handle" aria-valuenow={0} tabIndex={0} />
+      </svg>,
+    );
+    const handle = screen.getByRole('slider', { name: 'handle' });
+    expect(handle.getAttribute('tabindex')).toBe('0');
+    act(() => handle.focus());
+    expect(handle).toHaveFocus();
+  });
+});

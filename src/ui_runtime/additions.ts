@@ -1,0 +1,91 @@
+// What the screens rely on that Preact's React-compatible runtime leaves out, installed on its
+// element hooks after the runtime's own (react.js, which every import of "react" reaches).
+import 'preact/compat';
+import { options, type VNode } from 'preact';
+
+type Props = Record<string, unknown>;
+type Ref = ((node: Element | null) => unknown) | { current: Element | null } | null | undefined;
+
+// A field with autoFocus takes the focus once, when its element is first attached: the browser
+// does that only for a page's first fields, not for one a later page or dialog brings.
+const autoFocused = new WeakSet<Element>();
+const focusWrappers = new WeakMap<object, (node: Element | null) => unknown>();
+
+function focusOnce(node: Element | null): void {
+  if (!node || autoFocused.has(node)) return;
+  autoFocused.add(node);
+  (node as HTMLElement).focus();
+}
+
+function withAutoFocus(ref: Ref): (node: Element | null) => unknown {
+  if (!ref) return focusOnce;
+  let wrapper = focusWrappers.get(ref);
+  if (!wrapper) {
+    wrapper = (node) => {
+      focusOnce(node);
+      if (typeof ref === 'function') return ref(node);
+      ref.current = node;
+      return undefined;
+    };
+    focusWrappers.set(ref, wrapper);
+  }
+  return wrapper;
+}
+
+// A controlled field shows its value prop, whatever was typed: when a handler keeps the value
+// (a refused character, a cut to a maximum length), the typed text is put back to it.
+const controlledValues = new WeakMap<Element, string>();
+const CONTROLLED_FIELDS = new Set(['input', 'textarea']);
+const restoring = new WeakMap<(event: Event) => unknown, (event: Event) => unknown>();
+
+function restoreAfter(handler: (event: Event) => unknown): (event: Event) => unknown {
+  let wrapper = restoring.get(handler);
+  if (!wrapper) {
+    wrapper = function (this: unknown, event: Event) {
+      const field = event.currentTarget as HTMLInputElement;
+      const result = handler.call(this, event);
+      // After the render the handler may have queued, which sets the field's new value itself.
+      void Promise.resolve().then(() => {
+        const value = controlledValues.get(field);
+        if (value !== undefined && field.value !== value) field.value = value;
+      });
+      return result;
+    };
+    restoring.set(handler, wrapper);
+  }
+  return wrapper;
+}
+
+const previousVnode = options.vnode;
+options.vnode = (vnode: VNode) => {
+  previousVnode?.(vnode);
+  if (typeof vnode.type !== 'string') return;
+  const props = vnode.props as Props;
+  // An SVG element takes attributes as written, and only "tabindex" makes it a tab stop.
+  if ('tabIndex' in props) {
+    props.tabindex = props.tabIndex;
+    delete props.tabIndex;
+  }
+  if (props.autoFocus) vnode.ref = withAutoFocus(vnode.ref as Ref) as VNode['ref'];
+  if (CONTROLLED_FIELDS.has(vnode.type) && props.value != null) {
+    for (const name of ['oninput', 'onInput']) {
+      const handler = props[name];
+      if (typeof handler === 'function')
+        props[name] = restoreAfter(handler as (e: Event) => unknown);
+    }
+  }
+};
+
+const previousDiffed = options.diffed;
+options.diffed = (vnode: VNode) => {
+  if (typeof vnode.type === 'string' && CONTROLLED_FIELDS.has(vnode.type)) {
+    // Preact's element of a node, under its published short name.
+    const field = (vnode as unknown as { __e?: Element | null }).__e;
+    const value = (vnode.props as Props).value;
+    if (field) {
+      if (value != null) controlledValues.set(field, String(value));
+      else controlledValues.delete(field);
+    }
+  }
+  previousDiffed?.(vnode);
+};
