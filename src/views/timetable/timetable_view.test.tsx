@@ -290,8 +290,8 @@ describe('TimetableView', () => {
     ]);
   });
 
-  it('draws the first events of a busy day at once and all of them, in order, after that frame', async () => {
-    const count = FIRST_FRAME_EVENTS + 5;
+  it('draws the first events of a busy day at once and the others, in order, in the frames after', async () => {
+    const count = 2 * FIRST_FRAME_EVENTS + 3;
     const expected: string[] = [];
     for (let i = 0; i < count; i++) {
       const start = `${String(Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`;
@@ -313,7 +313,7 @@ describe('TimetableView', () => {
       show();
       await shown();
       expect(shownRows()).toEqual(expected.slice(0, FIRST_FRAME_EVENTS));
-      // Each frame requested so far runs, until the rest has been drawn after one of them.
+      // Each frame requested so far runs, until the others have been drawn after them.
       await waitFor(() => {
         for (const frame of frames.splice(0)) frame(0);
         expect(shownRows()).toEqual(expected);

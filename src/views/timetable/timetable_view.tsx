@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { Locale } from 'date-fns';
 import type { SupportedLanguageCode } from '../../gen_l10n/app_localizations';
@@ -46,9 +46,9 @@ const systemNow = () => new Date();
 const TIMETABLE_TAB_INDEX = 2;
 
 /**
- * How many of the day's events the timetable's first frame draws: a row is at least 7.5 % of the
- * screen high, so 14 fill any screen, even with the calendar scrolled away. The others are drawn
- * once that frame has painted.
+ * How many of the day's events a frame draws at most when the timetable opens: a row is at least
+ * 7.5 % of the screen high, so 14 fill any screen, even with the calendar scrolled away. The
+ * others follow, as many in each of the next frames, so that no one task draws them all.
  */
 export const FIRST_FRAME_EVENTS = 14;
 
@@ -69,6 +69,32 @@ function afterNextPaint(work: () => void): () => void {
     if (frame !== undefined) cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
+}
+
+/** `afterNextPaint` after that many painted frames. */
+function afterPaints(frames: number, work: () => void): () => void {
+  let cancel = () => {};
+  const wait = (left: number) => {
+    cancel = afterNextPaint(() => (left > 1 ? wait(left - 1) : work()));
+  };
+  wait(frames);
+  return () => cancel();
+}
+
+/**
+ * A run of the day's rows, drawn once `frames` frames have painted after it was first built (at
+ * once for 0); once drawn it stays so, through later builds.
+ */
+function LaterRows({
+  frames,
+  children,
+}: {
+  readonly frames: number;
+  readonly children: ReactNode;
+}) {
+  const [drawn, setDrawn] = useState(frames === 0);
+  useEffect(() => (drawn ? undefined : afterPaints(frames, () => setDrawn(true))), [drawn, frames]);
+  return drawn ? <>{children}</> : null;
 }
 
 /** The calendar's month names and day line in the language that gives its locale code. */
@@ -178,13 +204,11 @@ function Timetable({ context, source, now, heldRef }: TimetableProps) {
         : [],
     [expansion, selectedMs],
   );
-  // The first frame draws the rows on screen; the others follow once it has painted.
-  const [firstFrame, setFirstFrame] = useState(true);
-  useEffect(
-    () => (firstFrame ? afterNextPaint(() => setFirstFrame(false)) : undefined),
-    [firstFrame],
-  );
-  const drawnEvents = firstFrame ? dayEvents.slice(0, FIRST_FRAME_EVENTS) : dayEvents;
+  // The rows on screen are drawn first; the others follow in runs, one in each later frame.
+  const runs: CalendarEvent[][] = [];
+  for (let i = 0; i < dayEvents.length; i += FIRST_FRAME_EVENTS) {
+    runs.push(dayEvents.slice(i, i + FIRST_FRAME_EVENTS));
+  }
 
   const select = (day: Date) => {
     const date = TimeHelper.atMidnight(day);
@@ -284,16 +308,20 @@ function Timetable({ context, source, now, heldRef }: TimetableProps) {
         onMonthChange={setMonth}
         onPickDay={() => void pickDay()}
       />
-      {drawnEvents.length > 0 && (
+      {runs.length > 0 && (
         <TimetableEventList>
-          {drawnEvents.map((event, index) => (
-            <TimetableEventRow
-              key={index}
-              event={event}
-              runLabel={texts.runTask}
-              onOpen={(e) => void openDetails(e)}
-              onRun={(e) => void run(e)}
-            />
+          {runs.map((events, at) => (
+            <LaterRows key={at} frames={at}>
+              {events.map((event, index) => (
+                <TimetableEventRow
+                  key={index}
+                  event={event}
+                  runLabel={texts.runTask}
+                  onOpen={(e) => void openDetails(e)}
+                  onRun={(e) => void run(e)}
+                />
+              ))}
+            </LaterRows>
           ))}
         </TimetableEventList>
       )}
