@@ -104,8 +104,6 @@ describe('the timetable tab', () => {
     await waitFor(() => expect(hasKeptReadPart(f.app.context, 'timeSlots')).toBe(true));
     const before = selects();
     await user.click(screen.getByRole('tab', { name: texts.timetable }));
-    // Its code was loaded meanwhile: the tap draws the tab at once, not a placeholder first.
-    expect(screen.getByTestId('timetable')).toBeInTheDocument();
     const titles = await screen.findAllByTestId('event-title');
     expect(titles.map((title) => title.textContent)).toEqual(['Atlas', 'Piano']);
     expect(selects()).toBe(before);

@@ -47,10 +47,7 @@ export const FILTER_MESSAGE_DELAY_MS = 500;
 
 const TAB_COUNT = 3;
 
-const importTimetable = () => import('./timetable/timetable_view');
-// Once loaded, the tab is drawn in the tap's own frame, without a round through the lazy part.
-let timetableModule: Awaited<ReturnType<typeof importTimetable>> | undefined;
-const loadTimetable = () => importTimetable().then((module) => (timetableModule = module));
+const loadTimetable = () => import('./timetable/timetable_view');
 const LazyTimetableView = lazy(() => loadTimetable().then((m) => ({ default: m.TimetableView })));
 // The timetable's tab is one tap away: its code is ready by then.
 preloadAfterListShown(loadTimetable, 'the timetable', log);
@@ -265,7 +262,6 @@ export function HomeView({ now }: HomeViewProps = {}) {
     );
   };
 
-  const TimetableTab = timetableModule?.TimetableView ?? LazyTimetableView;
   const tab = {
     filter,
     archived: false,
@@ -310,7 +306,7 @@ export function HomeView({ now }: HomeViewProps = {}) {
         {tabIndex === 1 && <AgendaSchedulesView {...tab} />}
         {tabIndex === 2 && (
           <Suspense fallback={<FutureProgressView context={context} />}>
-            <TimetableTab filter={filter} {...(now ? { now } : {})} />
+            <LazyTimetableView filter={filter} {...(now ? { now } : {})} />
           </Suspense>
         )}
         {tabIndex < 2 && (
