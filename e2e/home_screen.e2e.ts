@@ -388,11 +388,13 @@ describe('a long list of reading schedules in the app', () => {
       await page.getByTestId('schedule-row').first().waitFor();
       // Until the margin below the view is drawn and every drawn row measured.
       const shape = () =>
-        page.$$eval('[data-testid="schedule-row"]', (rows) => {
-          let scroller = rows[0]!.parentElement!;
-          while (!/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
-            scroller = scroller.parentElement!;
+        page.evaluate(() => {
+          const rows = [...document.querySelectorAll('[data-testid="schedule-row"]')];
+          let scroller = rows[0]?.parentElement ?? null;
+          while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+            scroller = scroller.parentElement;
           }
+          if (!scroller || rows.length < 2) return undefined;
           const top = (index: number) => rows[index]!.getBoundingClientRect().top;
           return {
             belowView:
@@ -402,9 +404,9 @@ describe('a long list of reading schedules in the app', () => {
             viewHeight: scroller.clientHeight,
           };
         });
-      await expect.poll(async () => (await shape()).belowView).toBeGreaterThan(400);
+      await expect.poll(async () => (await shape())?.belowView ?? 0).toBeGreaterThan(400);
       // The rows not drawn stand in at their estimated height, or their measured one.
-      const { pitch, scrollHeight, viewHeight } = await shape();
+      const { pitch, scrollHeight, viewHeight } = (await shape())!;
       const rowHeight = Math.max(pitch, ESTIMATED_ROW_PX);
       expect(scrollHeight).toBeGreaterThan(100 * pitch - viewHeight);
       expect(scrollHeight).toBeLessThan(100 * rowHeight + viewHeight);
