@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { ESTIMATED_ROW_PX } from '../src/views/lists/row_window';
 import { Profile } from './support/browser';
 
 /** Longer than the long press that starts a drag. */
@@ -372,6 +373,47 @@ describe('the rows at twice the browser text size', () => {
       expect(
         await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
       ).toBeLessThanOrEqual(0);
+    } finally {
+      await profile.dispose();
+    }
+  });
+});
+
+describe('a long list of reading schedules in the app', () => {
+  it('draws rows down past the view, and is as high as its rows', async () => {
+    const profile = new Profile();
+    try {
+      const first = await profile.page('/');
+      await first.locator('[data-testid="empty-schedules-hint"]').waitFor();
+      await first.goto('/e2e/pages/bench_seed.html?count=100');
+      await first.waitForFunction(() => (window as { seeded?: number }).seeded === 100);
+      const page = await profile.page('/');
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.getByTestId('schedule-row').first().waitFor();
+      // Until the margin below the view is drawn and every drawn row measured.
+      const shape = () =>
+        page.evaluate(() => {
+          const rows = [...document.querySelectorAll('[data-testid="schedule-row"]')];
+          let scroller = rows[0]?.parentElement ?? null;
+          while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+            scroller = scroller.parentElement;
+          }
+          if (!scroller || rows.length < 2) return undefined;
+          const top = (index: number) => rows[index]!.getBoundingClientRect().top;
+          return {
+            belowView:
+              rows.at(-1)!.getBoundingClientRect().bottom - scroller.getBoundingClientRect().bottom,
+            pitch: (top(rows.length - 1) - top(0)) / (rows.length - 1),
+            scrollHeight: scroller.scrollHeight,
+            viewHeight: scroller.clientHeight,
+          };
+        });
+      await expect.poll(async () => (await shape())?.belowView ?? 0).toBeGreaterThan(400);
+      // The rows not drawn stand in at their estimated height, or their measured one.
+      const { pitch, scrollHeight, viewHeight } = (await shape())!;
+      const rowHeight = Math.max(pitch, ESTIMATED_ROW_PX);
+      expect(scrollHeight).toBeGreaterThan(100 * pitch - viewHeight);
+      expect(scrollHeight).toBeLessThan(100 * rowHeight + viewHeight);
     } finally {
       await profile.dispose();
     }

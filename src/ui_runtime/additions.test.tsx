@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { styled } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 
 /** A field that takes at most `max` characters, as the note and number fields do. */
@@ -65,5 +66,39 @@ describe('the UI runtime', () => {
     expect(handle.getAttribute('tabindex')).toBe('0');
     act(() => handle.focus());
     expect(handle).toHaveFocus();
+  });
+
+  it('gives a styled element its styles before its ref sees it', () => {
+    const Flex = styled('div')({ display: 'flex', width: '123px' });
+    const seen: string[] = [];
+    render(
+      <Flex
+        ref={(node: HTMLDivElement | null) => {
+          if (node) seen.push(`${getComputedStyle(node).display} ${getComputedStyle(node).width}`);
+        }}
+      />,
+    );
+    expect(seen).toEqual(['flex 123px']);
+  });
+
+  it('removes a global style when its component goes, and keeps one style tag while it stays', async () => {
+    const { default: GlobalStyles } = await import('@mui/material/GlobalStyles');
+    const marker = () =>
+      [...document.querySelectorAll('style')].filter((tag) => tag.textContent?.includes('--marker'))
+        .length;
+    function Page({ on, n }: { on: boolean; n: number }) {
+      return (
+        <>
+          {on && <GlobalStyles styles={{ body: { '--marker': '1' } }} />}
+          <p>{n}</p>
+        </>
+      );
+    }
+    const { rerender } = render(<Page on n={0} />);
+    expect(marker()).toBe(1);
+    rerender(<Page on n={1} />);
+    expect(marker()).toBe(1);
+    rerender(<Page on={false} n={2} />);
+    expect(marker()).toBe(0);
   });
 });

@@ -2,6 +2,9 @@
 // runtime with the additions. Plain JavaScript: the runtime's types cannot be re-exported as a
 // module, and the code type-checks against React's own types.
 import './additions';
+import compat from 'preact/compat';
+import { useInsertionEffect } from './insertion_effect';
 
 export * from 'preact/compat';
-export { default } from 'preact/compat';
+export { useInsertionEffect };
+export default { ...compat, useInsertionEffect };
