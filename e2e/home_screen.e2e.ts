@@ -163,7 +163,9 @@ describe('the home screen over the worker database', () => {
     // The order outlives a reload.
     await page.reload();
     await page.getByTestId('schedule-row').first().waitFor();
-    expect(await shownTitles(page)).toEqual(['Deep Work', 'Sapiens', 'The Pragmatic Programmer']);
+    await expect
+      .poll(() => shownTitles(page))
+      .toEqual(['Deep Work', 'Sapiens', 'The Pragmatic Programmer']);
   });
 
   it('moves a row down and up by Alt and the arrow keys, keeps the order, and keeps the focus', async () => {
@@ -196,7 +198,9 @@ describe('the home screen over the worker database', () => {
 
     await page.reload();
     await page.getByTestId('schedule-row').first().waitFor();
-    expect(await shownTitles(page)).toEqual(['Sapiens', 'Deep Work', 'The Pragmatic Programmer']);
+    await expect
+      .poll(() => shownTitles(page))
+      .toEqual(['Sapiens', 'Deep Work', 'The Pragmatic Programmer']);
   });
 
   it('a short press and move is no drag: the order stays', async () => {

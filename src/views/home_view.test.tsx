@@ -8,6 +8,7 @@ import { ScheduleStatus } from '../model/schedule/schedule_status';
 import { ScheduleType } from '../model/schedule/schedule_type';
 import { FakePreferences } from '../platform/preferences/fake_preferences';
 import { NotificationService } from '../services/notification_service';
+import { hasKeptReadPart } from '../services/schedule_read_cache';
 import { SettingsService } from '../settings/settings_service';
 import { renderWithApp } from '../test_support/render_with_app';
 import { Level } from '../util/logger';
@@ -88,6 +89,24 @@ describe('the tabs', () => {
       'UI action - adding book schedule...',
       'UI action - adding agenda schedule...',
     ]);
+  });
+});
+
+describe('the timetable tab', () => {
+  const selects = () => f.app.files.calls.filter((call) => call.method === 'select').length;
+
+  it('shows its events with no SELECT once the list has shown and the page has idled', async () => {
+    await storeReading(f, { ...running, title: 'Atlas' });
+    await storeAgenda(f, { ...running, title: 'Piano' });
+    await settled(f);
+    const { user } = showHome();
+    expect(await screen.findByText('Atlas')).toBeInTheDocument();
+    await waitFor(() => expect(hasKeptReadPart(f.app.context, 'timeSlots')).toBe(true));
+    const before = selects();
+    await user.click(screen.getByRole('tab', { name: texts.timetable }));
+    const titles = await screen.findAllByTestId('event-title');
+    expect(titles.map((title) => title.textContent)).toEqual(['Atlas', 'Piano']);
+    expect(selects()).toBe(before);
   });
 });
 

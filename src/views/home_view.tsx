@@ -25,6 +25,7 @@ import type { UiContext } from '../ui_context';
 import { localizationsOf } from '../util/localizations';
 import { Logger } from '../util/logger';
 import {
+  afterEachListShown,
   afterListShown,
   markListShown,
   preloadAfterListShown,
@@ -191,6 +192,18 @@ export function HomeView({ now }: HomeViewProps = {}) {
   useEffect(() => {
     if (tabIndex === 2) markListShown();
   }, [tabIndex]);
+
+  // Whenever a list has shown, what the timetable tab will read is read while the page idles,
+  // so that its tap does not wait on the database.
+  useEffect(() => {
+    if (tabIndex === 2) return undefined;
+    return afterEachListShown(() => {
+      loadTimetable().then(
+        (timetable) => timetable.readTimetableAhead(context, filter, log),
+        (error: unknown) => log.warning(`Reading the timetable ahead failed: ${String(error)}`),
+      );
+    });
+  }, [context, filter, tabIndex]);
 
   const announcing = announceFilter && !filter.isEmpty();
   useEffect(() => {

@@ -56,6 +56,45 @@ describe('what waits for the list', () => {
   });
 });
 
+describe('work after every showing of the list', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('runs once the frame of each showing has painted, at idle, until stopped', async () => {
+    const frames: (() => void)[] = [];
+    const idles: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idles.push(run));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { afterEachListShown, markListShown } = await freshAfterList();
+      const work = vi.fn();
+      const stop = afterEachListShown(work);
+      const showing = () => {
+        markListShown();
+        // Twice in one showing (an effect run twice) is one showing.
+        markListShown();
+        for (const frame of frames.splice(0)) frame();
+        expect(work).toHaveBeenCalledTimes(runs);
+        vi.runAllTimers();
+        expect(work).toHaveBeenCalledTimes(runs);
+        for (const idle of idles.splice(0)) idle();
+      };
+      let runs = 0;
+      showing();
+      expect(work).toHaveBeenCalledTimes(++runs);
+      showing();
+      expect(work).toHaveBeenCalledTimes(++runs);
+      stop();
+      showing();
+      expect(work).toHaveBeenCalledTimes(runs);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('a page preloaded after the list', () => {
   const logger = () =>
     ({ warning: vi.fn() }) as unknown as Logger & { warning: ReturnType<typeof vi.fn> };

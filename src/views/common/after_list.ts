@@ -7,6 +7,9 @@ import type { Logger } from '../../util/logger';
 let marked = false;
 let shown = false;
 const listeners = new Set<() => void>();
+// Work for every showing of the list, not only the first.
+const eachShowing = new Set<() => void>();
+let showingQueued = false;
 
 /** How long an idle moment is waited for at most once the list has painted. */
 export const AFTER_LIST_IDLE_TIMEOUT_MS = 500;
@@ -28,8 +31,18 @@ function afterPaint(work: () => void): void {
   }
 }
 
-/** The home screen's first content is on screen; called once or more, acts once. */
+/**
+ * The home screen's content is on screen; called at every showing. The first one lets the later
+ * parts load; each one runs the work of `afterEachListShown`.
+ */
 export function markListShown(): void {
+  if (eachShowing.size > 0 && !showingQueued) {
+    showingQueued = true;
+    afterPaint(() => {
+      showingQueued = false;
+      for (const work of [...eachShowing]) work();
+    });
+  }
   if (marked) return;
   marked = true;
   afterPaint(() => {
@@ -43,6 +56,18 @@ export function markListShown(): void {
 export function afterListShown(work: () => void): void {
   if (shown) work();
   else listeners.add(work);
+}
+
+/**
+ * Runs `work` after every later showing of the list, once it has painted and the page idles,
+ * until the returned function is called.
+ */
+export function afterEachListShown(work: () => void): () => void {
+  const entry = () => work();
+  eachShowing.add(entry);
+  return () => {
+    eachShowing.delete(entry);
+  };
 }
 
 /**

@@ -16,12 +16,21 @@ import { TagDao } from '../../persistence/dao/tag_dao';
 import { TimeSlotDao } from '../../persistence/dao/time_slot_dao';
 import { WeeklyTaskDao } from '../../persistence/dao/weekly_task_dao';
 import { EventService, type CalendarEvent } from '../../services/event_service';
-import { takeKeptRead } from '../../services/schedule_read_cache';
+import {
+  hasKeptReadPart,
+  keepRead,
+  keepReadPart,
+  keptRead,
+  readMark,
+  takeKeptRead,
+  takeKeptReadPart,
+} from '../../services/schedule_read_cache';
 import { ScheduleService } from '../../services/schedule_service';
 import { TagService } from '../../services/tag_service';
 import { TimeSlotService } from '../../services/time_slot_service';
 import { WeeklyTaskService } from '../../services/weekly_task_service';
 import type { UiContext } from '../../ui_context';
+import type { Logger } from '../../util/logger';
 
 /** Whether a schedule's events are shown: not paused, and kept by the filter's status and tags. */
 export function displayScheduleEvents(filter: ScheduleFilter, schedule: Schedule): boolean {
@@ -107,16 +116,103 @@ function ofShown<T extends { scheduleId: number | null }>(
   return parts;
 }
 
+/** The distinct ids of the schedules, in order: what the tags and links are read for. */
+function idsOf(schedules: readonly Schedule[]): number[] {
+  const ids = new Set<number>();
+  for (const schedule of schedules) if (schedule.id != null) ids.add(schedule.id);
+  return [...ids];
+}
+
+interface ScheduleTags {
+  readonly tags: readonly ReadingTag[];
+  readonly links: readonly ScheduleTag[];
+}
+
+async function readScheduleTags(context: UiContext, ids: readonly number[]): Promise<ScheduleTags> {
+  const tags = await new TagService(new TagDao(), context).getTags(ids);
+  const links = await new ScheduleService(new ScheduleDao(), context).getSchedulesTags(ids);
+  return { tags, links };
+}
+
+const readWeeklyTasks = (context: UiContext) =>
+  new WeeklyTaskService(new WeeklyTaskDao(), context).getAllWeeklyTasks();
+const readTimeSlots = (context: UiContext) =>
+  new TimeSlotService(new TimeSlotDao(), context).getAllTimeSlots();
+
+// A read ahead still running, which the timetable waits for rather than reading the same again.
+const readingAhead = new WeakMap<object, Promise<void>>();
+
+/**
+ * Reads ahead, once the home list has shown, what the timetable would read under the filter
+ * and is not kept yet, each read awaited before the next, and keeps it for the timetable's next
+ * read (a write meanwhile drops it). A failure is logged and nothing else: the timetable then
+ * reads as it would have.
+ */
+export function readTimetableAhead(
+  context: UiContext,
+  filter: ScheduleFilter,
+  log: Logger,
+): Promise<void> {
+  const database = context.rootScope?.scheduleDatabase;
+  if (!database) return Promise.resolve();
+  const running = readingAhead.get(database);
+  if (running) return running;
+  const ahead = readAhead(context, filter)
+    .catch((error: unknown) => {
+      const stack = error instanceof Error ? error.stack : undefined;
+      log.warning(`Reading the timetable ahead failed: ${String(error)}`, error, stack);
+    })
+    .finally(() => readingAhead.delete(database));
+  readingAhead.set(database, ahead);
+  return ahead;
+}
+
+async function readAhead(context: UiContext, filter: ScheduleFilter): Promise<void> {
+  const service = new ScheduleService(new ScheduleDao(), context);
+  const kinds: Schedule[][] = [];
+  for (const [type, read] of [
+    [ScheduleType.book, () => service.getReadingSchedules()],
+    [ScheduleType.agenda, () => service.getAgendaSchedules()],
+  ] as const) {
+    let schedules = keptRead(context, type);
+    if (!schedules) {
+      const mark = readMark(context);
+      const fresh: Schedule[] = await read();
+      keepRead(context, type, mark, fresh);
+      schedules = fresh;
+    }
+    kinds.push(schedules.filter((s) => displayScheduleEvents(filter, s)));
+  }
+  const ids = idsOf(kinds.flat());
+  const key = ids.join(',');
+  if (!hasKeptReadPart(context, 'scheduleTags', key)) {
+    const mark = readMark(context);
+    keepReadPart(context, 'scheduleTags', mark, await readScheduleTags(context, ids), key);
+  }
+  for (const [part, read] of [
+    ['weeklyTasks', readWeeklyTasks],
+    ['timeSlots', readTimeSlots],
+  ] as const) {
+    if (hasKeptReadPart(context, part)) continue;
+    const mark = readMark(context);
+    keepReadPart(context, part, mark, await read(context));
+  }
+}
+
 /**
  * Reads what the timetable shows under the filter, each read awaited before the next: the
  * reading and agenda schedules the filter keeps (their expiry marked in memory, nothing
- * saved), the tags and links of those schedules, every weekly task and every time slot.
+ * saved), the tags and links of those schedules, every weekly task and every time slot. What
+ * was read ahead since the last write is taken instead, once.
  */
 export async function fetchTimetableSource(
   context: UiContext,
   filter: ScheduleFilter,
   now: Date,
 ): Promise<TimetableSource> {
+  const database = context.rootScope?.scheduleDatabase;
+  const ahead = database && readingAhead.get(database);
+  if (ahead) await ahead;
   const scheduleService = new ScheduleService(new ScheduleDao(), context);
   // The home screen's last read of a kind serves once, if nothing has been written since it.
   const reading = (
@@ -135,10 +231,13 @@ export async function fetchTimetableSource(
     if (schedule.id != null && !byId.has(schedule.id)) byId.set(schedule.id, schedule);
   }
   const ids = [...byId.keys()];
-  const tags = await new TagService(new TagDao(), context).getTags(ids);
-  const links = await scheduleService.getSchedulesTags(ids);
-  const tasks = await new WeeklyTaskService(new WeeklyTaskDao(), context).getAllWeeklyTasks();
-  const slots = await new TimeSlotService(new TimeSlotDao(), context).getAllTimeSlots();
+  const { tags, links } =
+    takeKeptReadPart<ScheduleTags>(context, 'scheduleTags', ids.join(',')) ??
+    (await readScheduleTags(context, ids));
+  const tasks =
+    takeKeptReadPart<WeeklyTask[]>(context, 'weeklyTasks') ?? (await readWeeklyTasks(context));
+  const slots =
+    takeKeptReadPart<TimeSlot[]>(context, 'timeSlots') ?? (await readTimeSlots(context));
 
   return new TimetableSource(
     now,

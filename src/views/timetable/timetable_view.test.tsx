@@ -33,7 +33,7 @@ import type { AppRenderResult } from '../../test_support/render_with_app';
 import { createTestContext } from '../../test_support/test_context';
 import type { TestApp } from '../../test_support/test_context';
 import { storeRun } from '../notes/notes_testing';
-import { TimetableView } from './timetable_view';
+import { FIRST_FRAME_EVENTS, TimetableView } from './timetable_view';
 import { Level, Logger, type LogRecord } from '../../util/logger';
 import type { ScreenContext } from '../common/screen_context';
 import type * as OpenExecutionView from '../tasks/open_execution_view';
@@ -288,6 +288,42 @@ describe('TimetableView', () => {
       'Gym 12:0013:00',
       'Algebra 18:0019:00',
     ]);
+  });
+
+  it('draws the first events of a busy day at once and the others, in order, in the frames after', async () => {
+    const count = 2 * FIRST_FRAME_EVENTS + 3;
+    const expected: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const start = `${String(Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`;
+      const end = `${String(Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '59' : '29'}`;
+      await storeAgenda({
+        title: `Task ${i}`,
+        start: '2025-03-01',
+        tags: ['Science'],
+        mode: daily,
+        slots: [`${start}-${end}`],
+      });
+      expected.push(`Task ${i} ${start}${end}`);
+    }
+    // Frames are held until the test lets them run.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    try {
+      show();
+      await shown();
+      expect(shownRows()).toEqual(expected.slice(0, FIRST_FRAME_EVENTS));
+      // Each frame requested so far runs, until the others have been drawn after them.
+      await waitFor(() => {
+        for (const frame of frames.splice(0)) frame(0);
+        expect(shownRows()).toEqual(expected);
+      });
+      // Another day is drawn whole at once.
+      fireEvent.click(day('Thursday, 06. March 2025'));
+      expect(shownRows()).toEqual(expected);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('shows a day without events with nothing under the calendar', async () => {

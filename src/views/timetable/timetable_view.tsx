@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { Locale } from 'date-fns';
 import type { SupportedLanguageCode } from '../../gen_l10n/app_localizations';
@@ -32,6 +32,9 @@ import { MonthWeekCalendar } from './month_week_calendar';
 import { TimetableEventList, TimetableEventRow } from './timetable_event_row';
 import { fetchTimetableSource, type TimetableSource } from './timetable_events';
 
+// The home screen reads ahead through the module it loads for the tab.
+export { readTimetableAhead } from './timetable_events';
+
 const _log = Logger.getLogger('TimetableView');
 
 /** The days either side of today the date picker offers: the events' own horizon. */
@@ -41,6 +44,58 @@ const systemNow = () => new Date();
 
 // The timetable's tab of the home screen.
 const TIMETABLE_TAB_INDEX = 2;
+
+/**
+ * How many of the day's events a frame draws at most when the timetable opens: a row is at least
+ * 7.5 % of the screen high, so 14 fill any screen, even with the calendar scrolled away. The
+ * others follow, as many in each of the next frames, so that no one task draws them all.
+ */
+export const FIRST_FRAME_EVENTS = 14;
+
+/** Runs `work` in a task after the next frame has painted; the returned function cancels it. */
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  if (typeof requestAnimationFrame === 'function') {
+    // The frame callback runs before that frame paints: the next task comes after it.
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      timer = setTimeout(work, 0);
+    });
+  } else {
+    timer = setTimeout(work, 0);
+  }
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** `afterNextPaint` after that many painted frames. */
+function afterPaints(frames: number, work: () => void): () => void {
+  let cancel = () => {};
+  const wait = (left: number) => {
+    cancel = afterNextPaint(() => (left > 1 ? wait(left - 1) : work()));
+  };
+  wait(frames);
+  return () => cancel();
+}
+
+/**
+ * A run of the day's rows, drawn once `frames` frames have painted after it was first built (at
+ * once for 0); once drawn it stays so, through later builds.
+ */
+function LaterRows({
+  frames,
+  children,
+}: {
+  readonly frames: number;
+  readonly children: ReactNode;
+}) {
+  const [drawn, setDrawn] = useState(frames === 0);
+  useEffect(() => (drawn ? undefined : afterPaints(frames, () => setDrawn(true))), [drawn, frames]);
+  return drawn ? <>{children}</> : null;
+}
 
 /** The calendar's month names and day line in the language that gives its locale code. */
 function calendarLocale(context: UiContext): Locale {
@@ -141,8 +196,19 @@ function Timetable({ context, source, now, heldRef }: TimetableProps) {
     return byDay;
   }, [expansion]);
 
-  if ('error' in expansion) return <FutureErrorView context={context} error={expansion.error} />;
-  const dayEvents = expansion.events.filter((event) => sameDay(event.startTime, selected));
+  const selectedMs = selected.getTime();
+  const dayEvents = useMemo(
+    () =>
+      'events' in expansion
+        ? expansion.events.filter((event) => sameDay(event.startTime, new Date(selectedMs)))
+        : [],
+    [expansion, selectedMs],
+  );
+  // The rows on screen are drawn first; the others follow in runs, one in each later frame.
+  const runs: CalendarEvent[][] = [];
+  for (let i = 0; i < dayEvents.length; i += FIRST_FRAME_EVENTS) {
+    runs.push(dayEvents.slice(i, i + FIRST_FRAME_EVENTS));
+  }
 
   const select = (day: Date) => {
     const date = TimeHelper.atMidnight(day);
@@ -224,6 +290,7 @@ function Timetable({ context, source, now, heldRef }: TimetableProps) {
     }
   };
 
+  if ('error' in expansion) return <FutureErrorView context={context} error={expansion.error} />;
   return (
     <>
       <MonthWeekCalendar
@@ -241,16 +308,20 @@ function Timetable({ context, source, now, heldRef }: TimetableProps) {
         onMonthChange={setMonth}
         onPickDay={() => void pickDay()}
       />
-      {dayEvents.length > 0 && (
+      {runs.length > 0 && (
         <TimetableEventList>
-          {dayEvents.map((event, index) => (
-            <TimetableEventRow
-              key={index}
-              event={event}
-              runLabel={texts.runTask}
-              onOpen={(e) => void openDetails(e)}
-              onRun={(e) => void run(e)}
-            />
+          {runs.map((events, at) => (
+            <LaterRows key={at} frames={at}>
+              {events.map((event, index) => (
+                <TimetableEventRow
+                  key={index}
+                  event={event}
+                  runLabel={texts.runTask}
+                  onOpen={(e) => void openDetails(e)}
+                  onRun={(e) => void run(e)}
+                />
+              ))}
+            </LaterRows>
           ))}
         </TimetableEventList>
       )}
