@@ -82,6 +82,9 @@ export function onColor(background: string, minimum = TEXT_CONTRAST): string {
   return contrastRatio(BLACK, background) > white ? BLACK : WHITE;
 }
 
+const CONTRASTED_KEPT = 256;
+const contrasted = new Map<string, string>();
+
 /**
  * The colour itself where it stands out enough from every background given, else the nearest
  * shade of it, towards black or white, that does: a theme's own hue, made readable.
@@ -91,7 +94,22 @@ export function ensureContrast(
   backgrounds: string | readonly string[],
   minimum = TEXT_CONTRAST,
 ): string {
-  const behind = typeof backgrounds === 'string' ? [backgrounds] : backgrounds;
+  // Asked again at every build of a row or a theme, always for the same few colours.
+  const key = `${color}|${typeof backgrounds === 'string' ? backgrounds : backgrounds.join('|')}|${minimum}`;
+  let found = contrasted.get(key);
+  if (found === undefined) {
+    if (contrasted.size >= CONTRASTED_KEPT) contrasted.clear();
+    found = readableShade(
+      color,
+      typeof backgrounds === 'string' ? [backgrounds] : backgrounds,
+      minimum,
+    );
+    contrasted.set(key, found);
+  }
+  return found;
+}
+
+function readableShade(color: string, behind: readonly string[], minimum: number): string {
   const passes = (c: string) => behind.every((b) => contrastRatio(c, b) >= minimum);
   if (passes(color)) return color;
   const base = parseColor(color);
