@@ -7,17 +7,23 @@ async function freshAfterList() {
   return import('./after_list');
 }
 
+/** Frames and idle callbacks held until the case runs them; timeouts under the fake clock. */
+function stubFrames() {
+  const frames: (() => void)[] = [];
+  const idles: (() => void)[] = [];
+  vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => idles.push(run));
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  return { frames, idles };
+}
+
 describe('what waits for the list', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
   });
 
   it('starts after the frame that shows the list has painted, at idle, once', async () => {
-    const frames: (() => void)[] = [];
-    const idles: (() => void)[] = [];
-    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idles.push(run));
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { frames, idles } = stubFrames();
     try {
       const { afterListShown, markListShown } = await freshAfterList();
       const work = vi.fn();
@@ -62,11 +68,7 @@ describe('work after every showing of the list', () => {
   });
 
   it('runs once the frame of each showing has painted, at idle, until stopped', async () => {
-    const frames: (() => void)[] = [];
-    const idles: (() => void)[] = [];
-    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idles.push(run));
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { frames, idles } = stubFrames();
     try {
       const { afterEachListShown, markListShown } = await freshAfterList();
       const work = vi.fn();
