@@ -101,4 +101,30 @@ describe('the UI runtime', () => {
     rerender(<Page on={false} n={2} />);
     expect(marker()).toBe(0);
   });
+
+  it('calls touch and wheel handlers passively, each time the latest one', () => {
+    const seen: string[] = [];
+    function Surface({ label }: { label: string }) {
+      return (
+        <div
+          data-testid="surface"
+          onTouchStart={(event) => {
+            event.preventDefault();
+            seen.push(`${label} ${event.type}`);
+          }}
+          onWheel={(event) => seen.push(`${label} ${event.type}`)}
+        />
+      );
+    }
+    const { rerender } = render(<Surface label="first" />);
+    const surface = screen.getByTestId('surface');
+    const touch = new Event('touchstart', { bubbles: true, cancelable: true });
+    surface.dispatchEvent(touch);
+    // Passive: the handler runs, and cannot hold the scroll back.
+    expect(touch.defaultPrevented).toBe(false);
+    rerender(<Surface label="second" />);
+    surface.dispatchEvent(new Event('touchstart', { bubbles: true, cancelable: true }));
+    surface.dispatchEvent(new Event('wheel', { bubbles: true }));
+    expect(seen).toEqual(['first touchstart', 'second touchstart', 'second wheel']);
+  });
 });

@@ -56,6 +56,44 @@ function restoreAfter(handler: (event: Event) => unknown): (event: Event) => unk
   return wrapper;
 }
 
+// Touch and wheel handlers listen passively, as a root listener of React's did: a scroll that
+// starts on a button need not wait for the page's script. Each element gets one listener per
+// kind, which calls the handler of its latest render.
+const PASSIVE_EVENTS: Readonly<Record<string, string>> = {
+  onTouchStart: 'touchstart',
+  onTouchMove: 'touchmove',
+  onWheel: 'wheel',
+};
+type Handler = (event: Event) => unknown;
+const PASSIVE_HANDLERS = Symbol('passive handlers');
+const passiveHandlers = new WeakMap<Element, Map<string, Handler>>();
+const passiveListening = new WeakMap<Element, Set<string>>();
+
+function dispatchPassive(this: Element, event: Event): void {
+  const handler = passiveHandlers.get(this)?.get(event.type);
+  if (!handler) return;
+  // The runtime's own additions to an event (persist, nativeEvent and the like).
+  handler.call(this, options.event ? options.event(event as never) : event);
+}
+
+function listenPassively(element: Element, handlers: Map<string, Handler> | undefined): void {
+  if (!handlers) {
+    passiveHandlers.delete(element);
+    return;
+  }
+  passiveHandlers.set(element, handlers);
+  let listening = passiveListening.get(element);
+  if (!listening) {
+    listening = new Set();
+    passiveListening.set(element, listening);
+  }
+  for (const type of handlers.keys()) {
+    if (listening.has(type)) continue;
+    listening.add(type);
+    element.addEventListener(type, dispatchPassive, { passive: true });
+  }
+}
+
 const previousVnode = options.vnode;
 options.vnode = (vnode: VNode) => {
   previousVnode?.(vnode);
@@ -67,6 +105,17 @@ options.vnode = (vnode: VNode) => {
     delete props.tabIndex;
   }
   if (props.autoFocus) vnode.ref = withAutoFocus(vnode.ref as Ref) as VNode['ref'];
+  let passive: Map<string, Handler> | undefined;
+  for (const name in PASSIVE_EVENTS) {
+    const handler = props[name];
+    if (handler === undefined) continue;
+    delete props[name];
+    if (typeof handler !== 'function') continue;
+    passive ??= new Map();
+    passive.set(PASSIVE_EVENTS[name]!, handler as Handler);
+  }
+  // A symbol key: the runtime's diff never sees it.
+  if (passive) (props as Record<symbol, unknown>)[PASSIVE_HANDLERS] = passive;
   if (CONTROLLED_FIELDS.has(vnode.type) && props.value != null) {
     for (const name of ['oninput', 'onInput']) {
       const handler = props[name];
@@ -78,9 +127,17 @@ options.vnode = (vnode: VNode) => {
 
 const previousDiffed = options.diffed;
 options.diffed = (vnode: VNode) => {
+  // Preact's element of a node, under its published short name.
+  const element =
+    typeof vnode.type === 'string' ? (vnode as unknown as { __e?: Element | null }).__e : null;
+  if (element) {
+    const passive = (vnode.props as Record<symbol, unknown>)[PASSIVE_HANDLERS];
+    if (passive || passiveHandlers.has(element)) {
+      listenPassively(element, passive as Map<string, Handler> | undefined);
+    }
+  }
   if (typeof vnode.type === 'string' && CONTROLLED_FIELDS.has(vnode.type)) {
-    // Preact's element of a node, under its published short name.
-    const field = (vnode as unknown as { __e?: Element | null }).__e;
+    const field = element;
     const value = (vnode.props as Props).value;
     if (field) {
       if (value != null) controlledValues.set(field, String(value));
