@@ -14,21 +14,34 @@ let showingQueued = false;
 /** How long an idle moment is waited for at most once the list has painted. */
 export const AFTER_LIST_IDLE_TIMEOUT_MS = 500;
 
+/** Runs `work` in a task after the next frame has painted; the returned function cancels it. */
+export function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  if (typeof requestAnimationFrame === 'function') {
+    // The frame callback runs before that frame paints: the next task comes after it.
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      timer = setTimeout(work, 0);
+    });
+  } else {
+    timer = setTimeout(work, 0);
+  }
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Runs `work` after the next painted frame, when the page is idle (soon in any case). */
 function afterPaint(work: () => void): void {
-  const idle = () => {
+  afterNextPaint(() => {
     if (typeof requestIdleCallback === 'function') {
       requestIdleCallback(work, { timeout: AFTER_LIST_IDLE_TIMEOUT_MS });
     } else {
       setTimeout(work, 0);
     }
-  };
-  // The frame callback runs before that frame paints: the next task comes after it.
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(idle, 0));
-  } else {
-    setTimeout(idle, 0);
-  }
+  });
 }
 
 /**

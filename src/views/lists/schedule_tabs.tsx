@@ -62,7 +62,6 @@ const AGENDA_KIND: TabKind = {
 
 const systemNow = () => new Date();
 
-
 // The list and its row actions load while the tab reads its schedules: the first page stays small.
 const loadList = () => import('./schedules_list_widget');
 const LazySchedulesListWidget = lazy(() =>

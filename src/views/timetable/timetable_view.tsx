@@ -14,6 +14,7 @@ import { IntlHelper } from '../../util/intl_helper';
 import { languageCodeOfContext, localizationsOf } from '../../util/localizations';
 import { Logger } from '../../util/logger';
 import { TimeHelper } from '../../util/time_helper';
+import { afterNextPaint } from '../common/after_list';
 import { AsyncDataView, readFailureLine, useAsyncData } from '../common/async_data';
 import { useCalendarDay } from '../common/calendar_day';
 import { argbToCss } from '../common/colors';
@@ -51,25 +52,6 @@ const TIMETABLE_TAB_INDEX = 2;
  * others follow, as many in each of the next frames, so that no one task draws them all.
  */
 export const FIRST_FRAME_EVENTS = 14;
-
-/** Runs `work` in a task after the next frame has painted; the returned function cancels it. */
-function afterNextPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let frame: number | undefined;
-  if (typeof requestAnimationFrame === 'function') {
-    // The frame callback runs before that frame paints: the next task comes after it.
-    frame = requestAnimationFrame(() => {
-      frame = undefined;
-      timer = setTimeout(work, 0);
-    });
-  } else {
-    timer = setTimeout(work, 0);
-  }
-  return () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** `afterNextPaint` after that many painted frames. */
 function afterPaints(frames: number, work: () => void): () => void {
