@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import Dialog from '@mui/material/Dialog';
 import { styled } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 
@@ -126,5 +127,79 @@ describe('the UI runtime', () => {
     surface.dispatchEvent(new Event('touchstart', { bubbles: true, cancelable: true }));
     surface.dispatchEvent(new Event('wheel', { bubbles: true }));
     expect(seen).toEqual(['first touchstart', 'second touchstart', 'second wheel']);
+  });
+
+  it.each(['its layout effect', 'an event before the next frame'])(
+    "runs a commit's effects before a render that %s asks for",
+    async (cause) => {
+      const seen: string[] = [];
+      function Shown() {
+        useEffect(() => void seen.push('effect of the shown part'), []);
+        return null;
+      }
+      function Counter({ shown }: { shown: boolean }) {
+        const [n, setN] = useState(0);
+        useLayoutEffect(() => {
+          // eslint-disable-next-line react-hooks/set-state-in-effect -- the behaviour under test
+          if (shown && cause === 'its layout effect') setN(1);
+        }, [shown]);
+        seen.push(`counter ${n}`);
+        return <button onClick={() => setN(n + 1)}>count</button>;
+      }
+      function Page() {
+        const [shown, setShown] = useState(false);
+        return (
+          <>
+            <button onClick={() => setShown(true)}>show</button>
+            {shown && <Shown />}
+            <Counter shown={shown} />
+          </>
+        );
+      }
+      render(<Page />);
+      seen.length = 0;
+      const click = (name: string) =>
+        screen
+          .getByRole('button', { name })
+          .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      click('show');
+      if (cause === 'an event before the next frame') {
+        await Promise.resolve();
+        click('count');
+      }
+      await waitFor(() => expect(seen).toContain('counter 1'));
+      expect(seen.slice(-2)).toEqual(['effect of the shown part', 'counter 1']);
+    },
+  );
+
+  it('hides the page behind a dialog, not the dialog, as soon as the dialog shows', async () => {
+    function Opener() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button onClick={() => setOpen(true)}>open</button>
+          {open && (
+            <Dialog open>
+              <p>in the dialog</p>
+              <button>OK</button>
+            </Dialog>
+          )}
+        </>
+      );
+    }
+    render(<Opener />);
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    // The moment its text is in the page, not a frame later.
+    await new Promise<void>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!screen.queryByText('in the dialog')) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    expect(screen.getByRole('button', { name: 'OK' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'open' })).toBeNull();
   });
 });

@@ -146,3 +146,63 @@ options.diffed = (vnode: VNode) => {
   }
   previousDiffed?.(vnode);
 };
+
+// A commit's effects run before the next render starts, as React runs them. The runtime leaves
+// them for the next frame even when a render comes first, such as one a layout effect asks
+// for, and the component library relies on the order: a dialog that opened was hidden from
+// assistive technology, with the page behind it left open to them, until that frame.
+type Hooked = typeof options & {
+  /** Before each element is compared with its previous render. */
+  __b?: (vnode: VNode) => void;
+  /** At a commit, once its layout effects have run. */
+  __c?: (root: VNode, queue: unknown[]) => void;
+};
+const hooked = options as Hooked;
+const previousFrame = options.requestAnimationFrame;
+const previousDiff = hooked.__b;
+const previousCommit = hooked.__c;
+let pendingEffects: (() => void) | undefined;
+let committed = false;
+
+function runPendingEffects(): void {
+  const flush = pendingEffects;
+  pendingEffects = undefined;
+  flush?.();
+}
+
+options.requestAnimationFrame = (flush: () => void) => {
+  pendingEffects = flush;
+  afterNextFrame(runPendingEffects, previousFrame);
+};
+hooked.__c = (root, queue) => {
+  previousCommit?.(root, queue);
+  committed = true;
+};
+hooked.__b = (vnode) => {
+  // The first comparison after a commit starts the next render.
+  if (committed) {
+    committed = false;
+    runPendingEffects();
+  }
+  previousDiff?.(vnode);
+};
+
+/** After the next frame is painted, or in a moment where no frame comes (a hidden page). */
+function afterNextFrame(
+  callback: () => void,
+  frame: ((callback: () => void) => void) | undefined,
+): void {
+  if (frame) {
+    frame(callback);
+    return;
+  }
+  const done = () => {
+    clearTimeout(timeout);
+    if (raf !== undefined) cancelAnimationFrame(raf);
+    setTimeout(callback);
+  };
+  const timeout = setTimeout(done, 35);
+  // `var`: a frame callback run at once reads it before it is assigned.
+  // eslint-disable-next-line no-var
+  var raf = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(done) : undefined;
+}
