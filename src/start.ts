@@ -2,7 +2,10 @@
 // browser starts a worker's thread only between two tasks of the page, so it starts while the
 // app's script still loads and parses, not after the app has run its first task.
 import './warm_up';
+import { warmDateData } from './platform/intl/date_data_warm_up';
 import { loadApp } from './platform/service_worker/chunk_reload';
+
+warmDateData();
 
 void loadApp(() => import('./main'));
 
