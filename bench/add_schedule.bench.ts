@@ -1,13 +1,18 @@
 // Adding a reading schedule (book, three slots, a repeat, two reminders, a tag) as the book
 // wizard stores it, against its floor: the same INSERTs as one batch in one transaction.
-import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { afterAll, beforeAll, describe } from 'vitest';
 import type { ReadingTag } from '../src/model/schedule/tags/reading_tag';
 import { TagDao } from '../src/persistence/dao/tag_dao';
 import { scheduleDatabaseOf } from '../src/root_scope';
 import { TagService } from '../src/services/tag_service';
 import { createTestContext, type TestApp } from '../src/test_support/test_context';
 import { capture, driverOf, type Captured } from './driver_capture';
-import { addReadingSchedule, readingScheduleOf, storeReadingSchedules, SAMPLED } from './fixtures';
+import {
+  addReadingSchedule,
+  benchInRounds,
+  readingScheduleOf,
+  storeReadingSchedules,
+} from './fixtures';
 
 const NOW = new Date(2026, 2, 11, 9, 0);
 const COUNTS = [100, 1000] as const;
@@ -55,21 +60,20 @@ afterAll(async () => {
 
 for (const count of COUNTS) {
   describe(`adding a reading schedule to ${count} stored`, () => {
-    bench(
-      'book wizard store',
-      async () => {
-        await addOne(setups.get(count)!);
-      },
-      SAMPLED,
-    );
-
-    bench(
-      'floor: the same INSERTs in one transaction',
-      async () => {
-        const setup = setups.get(count)!;
-        await driverOf(setup.app).batch(setup.add!.writes);
-      },
-      SAMPLED,
-    );
+    benchInRounds([
+      [
+        'book wizard store',
+        async () => {
+          await addOne(setups.get(count)!);
+        },
+      ],
+      [
+        'floor: the same INSERTs in one transaction',
+        async () => {
+          const setup = setups.get(count)!;
+          await driverOf(setup.app).batch(setup.add!.writes);
+        },
+      ],
+    ]);
   });
 }

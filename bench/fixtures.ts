@@ -1,4 +1,5 @@
 // Stored schedules for the benchmarks: a user's plausible year of study, scaled by a count.
+import { bench } from 'vitest';
 import { Weekday } from '../src/model/common/weekday';
 import { Book } from '../src/model/library/book';
 import { AgendaSchedule } from '../src/model/schedule/agenda_schedule';
@@ -130,3 +131,20 @@ export async function storeReadingSchedules(
  * a tenth of one, and fewer samples than 20 leave its median to chance.
  */
 export const SAMPLED = { time: 2_000, warmupTime: 500, warmupIterations: 5 } as const;
+
+/** How many rounds a benchmark and its floor take, in turn. */
+export const ROUNDS = 4;
+const ROUND_SAMPLED = { time: 1_000, warmupTime: 200, warmupIterations: 3 } as const;
+
+/**
+ * The group's benchmarks in rounds, one after another in each round: a machine that slows
+ * down for a while slows a benchmark and its floor alike, where two windows of two seconds
+ * apart could catch one of them alone. The summary takes the median of the rounds.
+ */
+export function benchInRounds(
+  tasks: readonly (readonly [string, () => void | Promise<void>])[],
+): void {
+  for (let round = 1; round <= ROUNDS; round++) {
+    for (const [name, run] of tasks) bench(`${name} [round ${round}]`, run, ROUND_SAMPLED);
+  }
+}

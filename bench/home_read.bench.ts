@@ -1,6 +1,6 @@
 // The home screen's read of its reading schedules against its floor: the read's own SELECTs
 // through the same memory driver, rows untouched. `npm run bench` prints the ratio of medians.
-import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { afterAll, beforeAll, describe } from 'vitest';
 import { ScheduleFilter } from '../src/model/schedule/schedule_filter';
 import { ScheduleDao } from '../src/persistence/dao/schedule_dao';
 import { FakeLocalNotifications } from '../src/platform/notifications/fake_local_notifications';
@@ -12,7 +12,7 @@ import { SettingsService } from '../src/settings/settings_service';
 import { createTestContext, type TestApp } from '../src/test_support/test_context';
 import { fetchReadingSchedules } from '../src/views/lists/schedules_read';
 import { capture, driverOf, type Captured } from './driver_capture';
-import { storeReadingSchedules, SAMPLED } from './fixtures';
+import { benchInRounds, storeReadingSchedules } from './fixtures';
 
 const NOW = new Date(2026, 2, 11, 9, 0);
 
@@ -49,30 +49,29 @@ afterAll(async () => {
 
 for (const count of COUNTS) {
   describe(`home read of ${count} reading schedules`, () => {
-    bench(
-      'ScheduleService.getReadingSchedules',
-      async () => {
-        await service(apps.get(count)!.app).getReadingSchedules();
-      },
-      SAMPLED,
-    );
-
-    bench(
-      'floor: the same SELECTs through the driver',
-      async () => {
-        const { app, read } = apps.get(count)!;
-        const driver = driverOf(app);
-        for (const statement of read.selects) await driver.select(statement.sql, statement.params);
-      },
-      SAMPLED,
-    );
-
-    bench(
-      'the tab read (fetchReadingSchedules, no refresh due)',
-      async () => {
-        await tabRead(apps.get(count)!.app);
-      },
-      SAMPLED,
-    );
+    benchInRounds([
+      [
+        'ScheduleService.getReadingSchedules',
+        async () => {
+          await service(apps.get(count)!.app).getReadingSchedules();
+        },
+      ],
+      [
+        'floor: the same SELECTs through the driver',
+        async () => {
+          const { app, read } = apps.get(count)!;
+          const driver = driverOf(app);
+          for (const statement of read.selects) {
+            await driver.select(statement.sql, statement.params);
+          }
+        },
+      ],
+      [
+        'the tab read (fetchReadingSchedules, no refresh due)',
+        async () => {
+          await tabRead(apps.get(count)!.app);
+        },
+      ],
+    ]);
   });
 }

@@ -9,7 +9,7 @@ import {
   type TimetableSource,
 } from '../src/views/timetable/timetable_events';
 import { capture, driverOf, type Captured } from './driver_capture';
-import { storeSchedules, SAMPLED } from './fixtures';
+import { benchInRounds, storeSchedules, SAMPLED } from './fixtures';
 
 const NOW = new Date(2026, 2, 11, 9, 0);
 const COUNTS = [100, 1000] as const;
@@ -50,23 +50,24 @@ afterAll(async () => {
 
 for (const count of COUNTS) {
   describe(`timetable read of ${count} schedules`, () => {
-    bench(
-      'read from the database',
-      async () => {
-        await fetchTimetableSource(setups.get(count)!.app.context, new ScheduleFilter(), NOW);
-      },
-      SAMPLED,
-    );
-
-    bench(
-      'floor: the same SELECTs through the driver',
-      async () => {
-        const { app, read } = setups.get(count)!;
-        const driver = driverOf(app);
-        for (const statement of read.selects) await driver.select(statement.sql, statement.params);
-      },
-      SAMPLED,
-    );
+    benchInRounds([
+      [
+        'read from the database',
+        async () => {
+          await fetchTimetableSource(setups.get(count)!.app.context, new ScheduleFilter(), NOW);
+        },
+      ],
+      [
+        'floor: the same SELECTs through the driver',
+        async () => {
+          const { app, read } = setups.get(count)!;
+          const driver = driverOf(app);
+          for (const statement of read.selects) {
+            await driver.select(statement.sql, statement.params);
+          }
+        },
+      ],
+    ]);
   });
 
   describe(`timetable events of ${count} schedules`, () => {
