@@ -42,3 +42,9 @@ export async function capture(app: TestApp, work: () => Promise<unknown>): Promi
 export function driverOf(app: TestApp) {
   return app.files.drivers[0]!.inner;
 }
+
+/** The floor of a read: its SELECTs again, one after another, through the same driver. */
+export async function replaySelects(app: TestApp, read: Captured): Promise<void> {
+  const driver = driverOf(app);
+  for (const statement of read.selects) await driver.select(statement.sql, statement.params);
+}

@@ -11,7 +11,7 @@ import { SettingsController } from '../src/settings/settings_controller';
 import { SettingsService } from '../src/settings/settings_service';
 import { createTestContext, type TestApp } from '../src/test_support/test_context';
 import { fetchReadingSchedules } from '../src/views/lists/schedules_read';
-import { capture, driverOf, type Captured } from './driver_capture';
+import { capture, replaySelects, type Captured } from './driver_capture';
 import { benchInRounds, storeReadingSchedules } from './fixtures';
 
 const NOW = new Date(2026, 2, 11, 9, 0);
@@ -60,10 +60,7 @@ for (const count of COUNTS) {
         'floor: the same SELECTs through the driver',
         async () => {
           const { app, read } = apps.get(count)!;
-          const driver = driverOf(app);
-          for (const statement of read.selects) {
-            await driver.select(statement.sql, statement.params);
-          }
+          await replaySelects(app, read);
         },
       ],
       [

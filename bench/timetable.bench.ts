@@ -8,7 +8,7 @@ import {
   fetchTimetableSource,
   type TimetableSource,
 } from '../src/views/timetable/timetable_events';
-import { capture, driverOf, type Captured } from './driver_capture';
+import { capture, replaySelects, type Captured } from './driver_capture';
 import { benchInRounds, storeSchedules, SAMPLED } from './fixtures';
 
 const NOW = new Date(2026, 2, 11, 9, 0);
@@ -61,10 +61,7 @@ for (const count of COUNTS) {
         'floor: the same SELECTs through the driver',
         async () => {
           const { app, read } = setups.get(count)!;
-          const driver = driverOf(app);
-          for (const statement of read.selects) {
-            await driver.select(statement.sql, statement.params);
-          }
+          await replaySelects(app, read);
         },
       ],
     ]);

@@ -135,13 +135,10 @@ options.diffed = (vnode: VNode) => {
     if (passive || passiveHandlers.has(element)) {
       listenPassively(element, passive as Map<string, Handler> | undefined);
     }
-  }
-  if (typeof vnode.type === 'string' && CONTROLLED_FIELDS.has(vnode.type)) {
-    const field = element;
-    const value = (vnode.props as Props).value;
-    if (field) {
-      if (value != null) controlledValues.set(field, String(value));
-      else controlledValues.delete(field);
+    if (CONTROLLED_FIELDS.has(vnode.type as string)) {
+      const value = (vnode.props as Props).value;
+      if (value != null) controlledValues.set(element, String(value));
+      else controlledValues.delete(element);
     }
   }
   previousDiffed?.(vnode);
